@@ -1,0 +1,271 @@
+import { appname, darkmode, entryPagePath, globalWindow, networkTimeout, splashscreen, tabBarConfig, type WindowStyle } from './app'
+
+export interface RouteMeta {
+  isTabBar?: boolean
+  isQuit?: boolean
+}
+
+export interface PageRoute {
+  path: string
+  meta: RouteMeta
+  window: WindowStyle
+}
+
+/** The path of the platform's upgrade-check popup, registered last. */
+export const upgradePagePath = '/pages/common/upgrade'
+
+// Registry order matters: the first page is the entry page.
+export const routes: PageRoute[] = [
+  { path: '/pages/index/index', meta: { isTabBar: true, isQuit: true }, window: { navigationStyle: 'custom' } },
+  { path: '/pages/index/rolelist', meta: {}, window: { navigationBarTitleText: '角色列表' } },
+  { path: '/pages/index/addetail', meta: {}, window: { navigationBarTitleText: '公告详情' } },
+  { path: '/pages/index/backlog', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/index/ad/index', meta: {}, window: { navigationBarTitleText: '广宣' } },
+  { path: '/pages/index/ad/add', meta: {}, window: { navigationBarTitleText: '广宣团单' } },
+  { path: '/pages/index/ad/addproduct', meta: {}, window: { navigationBarTitleText: '添加产品' } },
+  { path: '/pages/index/ad/account', meta: {}, window: { navigationBarTitleText: '门店报价' } },
+  { path: '/pages/index/ad/prodetail', meta: {}, window: { navigationBarTitleText: '产品详情' } },
+  { path: '/pages/index/ad/shops', meta: {}, window: { navigationBarTitleText: '门店列表' } },
+  { path: '/pages/index/ad/quote', meta: {}, window: { navigationBarTitleText: '总报价' } },
+  { path: '/pages/index/ad/designinfo', meta: {}, window: { navigationBarTitleText: '设计稿' } },
+  { path: '/pages/index/ad/transportinfo', meta: {}, window: { navigationBarTitleText: '运输信息' } },
+  { path: '/pages/index/ad/repairsinfo', meta: {}, window: { navigationBarTitleText: '维修信息' } },
+  { path: '/pages/index/ad/exchange', meta: {}, window: { navigationBarTitleText: '申请退换' } },
+  { path: '/pages/index/ad/exchangedetail', meta: {}, window: { navigationBarTitleText: '申请退换' } },
+  { path: '/pages/index/ad/shopscomment', meta: {}, window: { navigationBarTitleText: '门店列表' } },
+  { path: '/pages/index/ad/comments', meta: {}, window: { navigationBarTitleText: '总评价列表' } },
+  { path: '/pages/index/ad/comment', meta: {}, window: { navigationBarTitleText: '评价' } },
+  { path: '/pages/index/ad/orderlist', meta: {}, window: { navigationBarTitleText: '订单列表', onReachBottomDistance: 50 } },
+  { path: '/pages/index/ad/grouporderlist', meta: {}, window: { navigationBarTitleText: '订单列表', onReachBottomDistance: 50 } },
+  { path: '/pages/index/ad/grouporderdetail', meta: {}, window: { navigationBarTitleText: '订单详情' } },
+  { path: '/pages/index/ad/orderdetail', meta: {}, window: { navigationBarTitleText: '详情' } },
+  { path: '/pages/index/trade/changeDetail', meta: {}, window: { navigationBarTitleText: '变更详情' } },
+  { path: '/pages/index/trade/deliveryDetail', meta: {}, window: { navigationBarTitleText: '送货详情' } },
+  { path: '/pages/index/it/index', meta: {}, window: { navigationBarTitleText: 'IT运维' } },
+  { path: '/pages/index/it/order', meta: {}, window: { navigationBarTitleText: '订单列表', onReachBottomDistance: 50 } },
+  { path: '/pages/index/it/comment', meta: {}, window: { navigationBarTitleText: '评价' } },
+  { path: '/pages/index/it/add', meta: {}, window: { navigationBarTitleText: 'IT下单' } },
+  { path: '/pages/index/it/account', meta: {}, window: { navigationBarTitleText: 'IT报价' } },
+  { path: '/pages/index/it/orderdetail', meta: {}, window: { navigationBarTitleText: '详情' } },
+  { path: '/pages/index/replace/index', meta: {}, window: { navigationBarTitleText: '代岗下单' } },
+  { path: '/pages/index/replace/add', meta: {}, window: { navigationBarTitleText: '代岗下单' } },
+  { path: '/pages/index/replace/order', meta: {}, window: { navigationBarTitleText: '订单列表', onReachBottomDistance: 50 } },
+  { path: '/pages/index/replace/orderdetail', meta: {}, window: { navigationBarTitleText: '详情' } },
+  { path: '/pages/index/replace/comment', meta: {}, window: { navigationBarTitleText: '评价' } },
+  { path: '/pages/index/talents/index', meta: {}, window: { navigationBarTitleText: '我要招人' } },
+  { path: '/pages/index/talents/add', meta: {}, window: { navigationBarTitleText: '招人下单' } },
+  { path: '/pages/index/talents/order', meta: {}, window: { navigationBarTitleText: '订单列表', onReachBottomDistance: 50 } },
+  { path: '/pages/index/talents/orderdetail', meta: {}, window: { navigationBarTitleText: '详情' } },
+  { path: '/pages/index/talents/prodetail', meta: {}, window: { navigationBarTitleText: '详情' } },
+  { path: '/pages/index/talents/comment', meta: {}, window: { navigationBarTitleText: '评价' } },
+  { path: '/pages/index/talents/account', meta: {}, window: { navigationBarTitleText: '结算详情' } },
+  { path: '/pages/index/transport/index', meta: {}, window: { navigationBarTitleText: '用车' } },
+  { path: '/pages/index/transport/add', meta: {}, window: { navigationBarTitleText: '用车' } },
+  { path: '/pages/index/transport/order', meta: {}, window: { navigationBarTitleText: '订单列表', onReachBottomDistance: 50 } },
+  { path: '/pages/index/transport/orderdetail', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/index/transport/comment', meta: {}, window: { navigationBarTitleText: '评价' } },
+  { path: '/pages/index/repairs/index', meta: {}, window: { navigationBarTitleText: '维修' } },
+  { path: '/pages/index/repairs/add', meta: {}, window: { navigationBarTitleText: '维修下单' } },
+  { path: '/pages/index/repairs/checklist', meta: {}, window: { navigationBarTitleText: '巡检列表', onReachBottomDistance: 50 } },
+  { path: '/pages/index/repairs/adddevice', meta: {}, window: { navigationBarTitleText: '添加设备' } },
+  { path: '/pages/index/repairs/plan', meta: {}, window: { navigationBarTitleText: '维修方案' } },
+  { path: '/pages/index/repairs/orderlist', meta: {}, window: { navigationBarTitleText: '订单列表', onReachBottomDistance: 50 } },
+  { path: '/pages/index/repairs/account', meta: {}, window: { navigationBarTitleText: '维修结算' } },
+  { path: '/pages/index/repairs/comment', meta: {}, window: { navigationBarTitleText: '评价' } },
+  { path: '/pages/index/repairs/checkcomment', meta: {}, window: { navigationBarTitleText: '评价' } },
+  { path: '/pages/index/repairs/orderdetail', meta: {}, window: { navigationBarTitleText: '详情' } },
+  { path: '/pages/index/repairs/checkreport', meta: {}, window: { navigationBarTitleText: '巡检报告' } },
+  { path: '/pages/index/repairs/adddetail', meta: {}, window: { navigationBarTitleText: '报修详情' } },
+  { path: '/pages/work/ad/index', meta: {}, window: { navigationBarTitleText: '广宣工作台' } },
+  { path: '/pages/work/ad/orderlist', meta: {}, window: { navigationBarTitleText: '订单列表' } },
+  { path: '/pages/work/ad/grouporderlist', meta: {}, window: { navigationBarTitleText: '订单列表' } },
+  { path: '/pages/work/ad/detail', meta: {}, window: { navigationBarTitleText: '详情' } },
+  { path: '/pages/work/ad/orderdetail', meta: {}, window: { navigationBarTitleText: '详情' } },
+  { path: '/pages/work/ad/grouporderdetail', meta: {}, window: { navigationBarTitleText: '详情' } },
+  { path: '/pages/work/ad/offerorder', meta: {}, window: { navigationBarTitleText: '报价' } },
+  { path: '/pages/work/ad/offergrouporder', meta: {}, window: { navigationBarTitleText: '报价' } },
+  { path: '/pages/work/ad/shopOffer', meta: {}, window: { navigationBarTitleText: '门店独立报价' } },
+  { path: '/pages/work/it/account', meta: {}, window: { navigationBarTitleText: '运维报价' } },
+  { path: '/pages/work/index', meta: { isTabBar: true, isQuit: true }, window: { navigationStyle: 'custom' } },
+  { path: '/pages/work/transport/index', meta: {}, window: { navigationBarTitleText: '用车' } },
+  { path: '/pages/work/transport/order', meta: {}, window: { navigationBarTitleText: '订单列表', onReachBottomDistance: 50 } },
+  { path: '/pages/work/replace/index', meta: {}, window: { navigationBarTitleText: '工作台' } },
+  { path: '/pages/work/replace/rorder', meta: {}, window: { navigationBarTitleText: '订单列表', onReachBottomDistance: 50 } },
+  { path: '/pages/work/replace/order', meta: {}, window: { navigationBarTitleText: '订单列表' } },
+  { path: '/pages/work/replace/orderdetail', meta: {}, window: { navigationBarTitleText: '详情' } },
+  { path: '/pages/work/repairs/index', meta: {}, window: { navigationBarTitleText: '工作台' } },
+  { path: '/pages/work/repairs/sendorder', meta: {}, window: { navigationBarTitleText: '订单列表', onReachBottomDistance: 50 } },
+  { path: '/pages/work/repairs/senddetail', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/work/repairs/homeorder', meta: {}, window: { navigationBarTitleText: '订单列表', onReachBottomDistance: 50 } },
+  { path: '/pages/work/repairs/homedetail', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/work/repairs/homefc', meta: {}, window: { navigationBarTitleText: '维修方案' } },
+  { path: '/pages/work/repairs/homeaccount', meta: {}, window: { navigationBarTitleText: '维修结算' } },
+  { path: '/pages/work/repairs/checklist', meta: {}, window: { navigationBarTitleText: '巡检列表', onReachBottomDistance: 50 } },
+  { path: '/pages/work/repairs/checkreport', meta: {}, window: { navigationBarTitleText: '巡检报告' } },
+  { path: '/pages/work/repairs/checkdetail', meta: {}, window: { navigationBarTitleText: '巡检详情' } },
+  { path: '/pages/work/it/index', meta: {}, window: { navigationBarTitleText: '工作台' } },
+  { path: '/pages/work/it/homedetail', meta: {}, window: { navigationBarTitleText: '订单详情' } },
+  { path: '/pages/work/it/homeorder', meta: {}, window: { navigationBarTitleText: '订单列表', onReachBottomDistance: 50 } },
+  { path: '/pages/work/project/index', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/work/project/adlist', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/work/project/ad', meta: {}, window: { navigationBarTitleText: '公告' } },
+  { path: '/pages/work/project/editad', meta: {}, window: { navigationBarTitleText: '修改公告' } },
+  { path: '/pages/work/project/addetail', meta: {}, window: { navigationBarTitleText: '公告详情' } },
+  { path: '/pages/work/project/pro', meta: {}, window: { navigationBarTitleText: '进度汇报' } },
+  { path: '/pages/work/project/editpro', meta: {}, window: { navigationBarTitleText: '修改进度汇报' } },
+  { path: '/pages/work/project/prolist', meta: {}, window: { navigationBarTitleText: '进度列表' } },
+  { path: '/pages/work/project/prodetail', meta: {}, window: { navigationBarTitleText: '进度汇报展示区详情' } },
+  { path: '/pages/work/project/protable', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/work/project/protableadd', meta: {}, window: { navigationBarTitleText: '新增工作进度' } },
+  { path: '/pages/work/project/history', meta: {}, window: { navigationBarTitleText: '历史项目' } },
+  { path: '/pages/work/project/comment', meta: {}, window: { navigationBarTitleText: '评价' } },
+  { path: '/pages/work/sign/order', meta: {}, window: { navigationBarTitleText: '订单', onReachBottomDistance: 50 } },
+  { path: '/pages/work/sign/orderdetail', meta: {}, window: { navigationBarTitleText: '订单详情' } },
+  { path: '/pages/work/talents/index', meta: {}, window: { navigationBarTitleText: '招聘工作台' } },
+  { path: '/pages/work/talents/order', meta: {}, window: { navigationBarTitleText: '订单列表' } },
+  { path: '/pages/work/talents/orderdetail', meta: {}, window: { navigationBarTitleText: '详情' } },
+  { path: '/pages/work/talents/add', meta: {}, window: { navigationBarTitleText: '添加入职人员' } },
+  { path: '/pages/work/talents/memberdetail', meta: {}, window: { navigationBarTitleText: '人员详情' } },
+  { path: '/pages/work/talents/memberSee', meta: {}, window: { navigationBarTitleText: '人员列表' } },
+  { path: '/pages/work/spec/index', meta: {}, window: { navigationBarTitleText: '特殊订单工作台' } },
+  { path: '/pages/work/spec/order', meta: {}, window: { navigationBarTitleText: '订单列表' } },
+  { path: '/pages/work/spec/orderdetail', meta: {}, window: { navigationBarTitleText: '订单详情' } },
+  { path: '/pages/work/spec/add', meta: {}, window: { navigationBarTitleText: '报价' } },
+  { path: '/pages/work/spec/settle', meta: {}, window: { navigationBarTitleText: '结算' } },
+  { path: '/pages/trade/index', meta: { isTabBar: true, isQuit: true }, window: { navigationStyle: 'custom' } },
+  { path: '/pages/trade/transport/index', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/trade/tradeTodu', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/trade/sortChangeList', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/trade/special/account', meta: {}, window: { navigationBarTitleText: '特殊采购报价' } },
+  { path: '/pages/trade/special/settlement', meta: {}, window: { navigationBarTitleText: '特殊采购结算' } },
+  { path: '/pages/trade/special/order', meta: {}, window: { navigationBarTitleText: '订单列表', onReachBottomDistance: 50 } },
+  { path: '/pages/trade/merchant/payorder', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/trade/merchant/commodity', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/trade/merchant/commoditys', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/trade/special/comment', meta: {}, window: { navigationBarTitleText: '评价' } },
+  { path: '/pages/trade/sign/comment', meta: {}, window: { navigationBarTitleText: '评价' } },
+  { path: '/pages/trade/sign/car', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/trade/sign/newCar', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/trade/sign/backadd', meta: {}, window: { navigationBarTitleText: '回购订单' } },
+  { path: '/pages/trade/sign/backlist', meta: {}, window: { navigationBarTitleText: '回购列表', onReachBottomDistance: 50 } },
+  { path: '/pages/trade/sign/backdetail', meta: {}, window: { navigationBarTitleText: '回购详情' } },
+  { path: '/pages/trade/special/add', meta: {}, window: { navigationBarTitleText: '特殊采购' } },
+  { path: '/pages/trade/special/orderdetail', meta: {}, window: { navigationBarTitleText: '详情' } },
+  { path: '/pages/trade/sign/index', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/trade/sign/aloneMenu', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/trade/sign/addtype', meta: {}, window: { navigationBarTitleText: '' } },
+  { path: '/pages/trade/sign/orderdetail', meta: {}, window: { navigationBarTitleText: '' } },
+  { path: '/pages/trade/alone/index', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/trade/sign/aftermarket', meta: {}, window: { navigationBarTitleText: '售后申请' } },
+  { path: '/pages/trade/sign/menu', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/trade/sign/newMenu', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/trade/sign/oldMenu', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/trade/sign/sure', meta: {}, window: { navigationBarTitleText: '确认订单' } },
+  { path: '/pages/trade/sign/newSure', meta: {}, window: { navigationBarTitleText: '确认订单' } },
+  { path: '/pages/trade/sign/order', meta: {}, window: { navigationStyle: 'custom', onReachBottomDistance: 50 } },
+  { path: '/pages/trade/sign/refundadd', meta: {}, window: { navigationBarTitleText: '售后申请' } },
+  { path: '/pages/trade/sign/refundaddgoods', meta: {}, window: { navigationBarTitleText: '售后商品' } },
+  { path: '/pages/trade/sign/refunddetail', meta: {}, window: { navigationBarTitleText: '售后详情' } },
+  { path: '/pages/trade/sign/refundlist', meta: {}, window: { navigationStyle: 'custom', onReachBottomDistance: 50 } },
+  { path: '/pages/trade/sign/canceldetail', meta: {}, window: { navigationBarTitleText: '取消详情' } },
+  { path: '/pages/inventory/index', meta: { isTabBar: true, isQuit: true }, window: { navigationStyle: 'custom' } },
+  { path: '/pages/inventory/ai/index', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/inventory/common/goodslist', meta: {}, window: { navigationBarTitleText: '添加商品' } },
+  { path: '/pages/inventory/tasks/index', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/inventory/tasks/add', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/inventory/tasks/orderlist', meta: {}, window: { navigationBarTitleText: '盘点任务' } },
+  { path: '/pages/inventory/tasks/orderdetail', meta: {}, window: { navigationBarTitleText: '任务详情' } },
+  { path: '/pages/inventory/tasks/orderdetaillist', meta: {}, window: { navigationBarTitleText: '任务详情' } },
+  { path: '/pages/inventory/records/index', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/inventory/records/orderlist', meta: {}, window: { navigationBarTitleText: '出入库流水' } },
+  { path: '/pages/inventory/records/orderdetail', meta: {}, window: { navigationBarTitleText: '流水详情' } },
+  { path: '/pages/inventory/records/orderdetaillist', meta: {}, window: { navigationBarTitleText: '流水详情' } },
+  { path: '/pages/inventory/loss/index', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/inventory/loss/add', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/inventory/loss/orderlist', meta: {}, window: { navigationBarTitleText: '出库单列表' } },
+  { path: '/pages/inventory/loss/orderdetail', meta: {}, window: { navigationBarTitleText: '任务详情' } },
+  { path: '/pages/inventory/loss/orderdetaillist', meta: {}, window: { navigationBarTitleText: '任务详情' } },
+  { path: '/pages/inventory/safety/index', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/inventory/safety/detail', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/inventory/warn/index', meta: {}, window: { navigationBarTitleText: '安全库存预警' } },
+  { path: '/pages/inventory/warn/detail', meta: {}, window: { navigationBarTitleText: '安全库存预警详情' } },
+  { path: '/pages/user/index', meta: { isTabBar: true, isQuit: true }, window: { navigationStyle: 'custom' } },
+  { path: '/pages/user/Individual', meta: {}, window: { navigationBarTitleText: '通用设置' } },
+  { path: '/pages/user/notice', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/user/address', meta: {}, window: { navigationBarTitleText: '收货地址', onReachBottomDistance: 50 } },
+  { path: '/pages/user/map', meta: {}, window: { navigationBarTitleText: '选择地址' } },
+  { path: '/pages/user/addaddress', meta: {}, window: { navigationBarTitleText: '添加地址' } },
+  { path: '/pages/user/advice', meta: {}, window: { navigationBarTitleText: '意见反馈' } },
+  { path: '/pages/user/complaint', meta: {}, window: { navigationBarTitleText: '投诉反馈' } },
+  { path: '/pages/user/about', meta: {}, window: { navigationBarTitleText: '关于我们' } },
+  { path: '/pages/user/help', meta: {}, window: { navigationBarTitleText: '帮助中心' } },
+  { path: '/pages/user/helpdetail', meta: {}, window: { navigationBarTitleText: '帮助中心详情' } },
+  { path: '/pages/passport/login', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/passport/displayView', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/passport/rules', meta: {}, window: { navigationBarTitleText: '协议' } },
+  { path: '/pages/passport/video', meta: {}, window: { navigationBarTitleText: '视频' } },
+  { path: '/pages/passport/password', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/passport/pay', meta: {}, window: { navigationBarTitleText: '支付密码', navigationBarBackgroundColor: '#Fff' } },
+  { path: '/pages/passport/register', meta: {}, window: { navigationStyle: 'custom' } },
+  { path: '/pages/wxAuth/bindphone', meta: {}, window: { navigationBarTitleText: '绑定手机' } },
+  {
+    path: upgradePagePath,
+    meta: {},
+    window: {
+      navigationStyle: 'custom',
+      disableScroll: true,
+      backgroundColor: 'transparent',
+      transparent: true,
+      animationType: 'fade-in',
+      animationDuration: 200,
+    },
+  },
+]
+
+const byPath = new Map(routes.map((r) => [r.path, r]))
+
+/** The entry for a path, with or without its leading "/" and query. */
+export function findRoute(path: string): PageRoute | undefined {
+  const bare = path.split('?')[0] ?? ''
+  return byPath.get(bare.startsWith('/') ? bare : `/${bare}`)
+}
+
+export function isTabPath(path: string): boolean {
+  return findRoute(path)?.meta.isTabBar === true
+}
+
+export interface AppConfig {
+  pages: string[]
+  entryPagePath: string
+  window: WindowStyle
+  tabBar: typeof tabBarConfig
+  networkTimeout: typeof networkTimeout
+  splashscreen: typeof splashscreen
+  darkmode: boolean
+  appname: string
+}
+
+export const appConfig: AppConfig = {
+  pages: routes.map((r) => r.path.slice(1)),
+  entryPagePath,
+  window: globalWindow,
+  tabBar: tabBarConfig,
+  networkTimeout,
+  splashscreen,
+  darkmode,
+  appname,
+}
+
+/*
+ * The second page list the app keeps as data: the same pages, titles and
+ * styles without the meta flags; on the upgrade page it keeps the setting
+ * that turns off the swipe-back gesture. Nothing reads it.
+ */
+export const pagesData = {
+  pages: routes.map((r) => ({
+    path: r.path.slice(1),
+    style: r.path === upgradePagePath ? { ...r.window, disableSwipeBack: true } : { ...r.window },
+  })),
+  globalStyle: globalWindow,
+  tabBar: tabBarConfig,
+}

@@ -1,0 +1,33 @@
+// Build settings (VITE_* in .env files). Kept in one mutable object so a test
+// can aim the app at a stand-in server started on a free port.
+export interface Settings {
+  apiOnline: string
+  apiDemo: string
+  uploadUrl: string
+  hotUrl: string
+  mapApi: string
+  mapKey: string
+  defaultCity: string
+  statSpaceId: string
+  statClientSecret: string
+  statEndpoint: string
+}
+
+const env = import.meta.env
+
+export const settings: Settings = {
+  apiOnline: env.VITE_API_ONLINE ?? '',
+  apiDemo: env.VITE_API_DEMO ?? '',
+  uploadUrl: env.VITE_UPLOAD_URL ?? '',
+  hotUrl: env.VITE_HOT_URL ?? '',
+  mapApi: env.VITE_MAP_API ?? '',
+  mapKey: env.VITE_MAP_KEY ?? '',
+  defaultCity: env.VITE_DEFAULT_CITY ?? '',
+  statSpaceId: env.VITE_STAT_SPACE_ID ?? '',
+  statClientSecret: env.VITE_STAT_CLIENT_SECRET ?? '',
+  statEndpoint: env.VITE_STAT_ENDPOINT ?? '',
+}
+
+export function configureSettings(patch: Partial<Settings>): void {
+  Object.assign(settings, patch)
+}

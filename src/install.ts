@@ -1,0 +1,14 @@
+import type { App } from 'vue'
+import { createPinia } from 'pinia'
+import { installPageMembers } from './utils/members'
+import { installWidgets } from './components'
+import { installFilters } from './config/filters'
+
+/** What every page shares, installed in this order before the app object runs. */
+export function installApp(app: App): void {
+  app.use(createPinia())
+  // behaviours mixed into every page: none are needed
+  installPageMembers(app)
+  installWidgets(app)
+  installFilters(app)
+}

@@ -1,0 +1,11 @@
+import { createApp } from 'vue'
+import 'vant/lib/index.css'
+import './styles/app.css'
+import App from './App.vue'
+import { installApp } from './install'
+import { startRuntime } from './platform/boot'
+
+const app = createApp(App)
+installApp(app)
+
+void startRuntime(app, '#app')

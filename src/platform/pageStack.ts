@@ -1,0 +1,282 @@
+import { markRaw, nextTick, reactive, type Component } from 'vue'
+import { findRoute, type PageRoute } from '@/config/routes'
+import { parseQuery } from './encode'
+import { pageLoader } from './pages'
+
+export type PageQuery = Record<string, string>
+
+export interface PageHooks {
+  load: ((q: PageQuery) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  reachBottom: (() => void)[]
+  pullDownRefresh: (() => void)[]
+  ready: (() => void)[]
+}
+
+export interface PageEntry {
+  id: number
+  route: PageRoute
+  /** registry path with its leading "/" */
+  path: string
+  query: PageQuery
+  /** path and query as they were asked for */
+  fullPath: string
+  component: Component
+  /** what the page exposes (defineExpose), once mounted */
+  instance: Record<string, unknown> | null
+  hooks: PageHooks
+  /** title set at run time (setTitle); null uses the registry's */
+  title: string | null
+  loaded: boolean
+  showing: boolean
+}
+
+export interface NavFailure {
+  errMsg: string
+}
+
+interface State {
+  /** the open pages, bottom first */
+  stack: PageEntry[]
+  /** tab pages that were created and are kept alive, by path */
+  tabs: PageEntry[]
+}
+
+export const stackState: State = reactive({ stack: [], tabs: [] } as State) as State
+
+let nextId = 1
+let chain: Promise<unknown> = Promise.resolve()
+const listeners: ((reason: string) => void)[] = []
+let appVisible = true
+
+function emptyHooks(): PageHooks {
+  return { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [], ready: [] }
+}
+
+function run<T extends unknown[]>(fns: ((...a: T) => void)[], ...args: T): void {
+  for (const fn of [...fns]) {
+    try {
+      fn(...args)
+    } catch (e) {
+      console.error('[page handler]', e)
+    }
+  }
+}
+
+export function onStackChange(cb: (reason: string) => void): () => void {
+  listeners.push(cb)
+  return () => {
+    const i = listeners.indexOf(cb)
+    if (i >= 0) listeners.splice(i, 1)
+  }
+}
+
+function changed(reason: string): void {
+  for (const l of [...listeners]) l(reason)
+}
+
+/** Runs navigations one after another, so a slow chunk cannot reorder them. */
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const p = chain.then(op, op)
+  chain = p.catch(() => undefined)
+  return p
+}
+
+function fail(api: string, msg: string): NavFailure {
+  return { errMsg: `${api}:fail ${msg}` }
+}
+
+function split(url: string): { path: string; query: PageQuery } {
+  const i = url.indexOf('?')
+  const raw = i < 0 ? url : url.slice(0, i)
+  const path = raw.startsWith('/') ? raw : `/${raw}`
+  return { path, query: parseQuery(i < 0 ? '' : url.slice(i + 1)) }
+}
+
+async function create(api: string, url: string): Promise<PageEntry> {
+  const { path, query } = split(url)
+  const route = findRoute(path)
+  if (!route) throw fail(api, `page "${path}" is not found`)
+  const loader = pageLoader(route.path)
+  if (!loader) throw fail(api, `page "${path}" has no component`)
+  let mod: { default: Component }
+  try {
+    mod = await loader()
+  } catch (e) {
+    throw fail(api, `page "${path}" could not be loaded: ${e instanceof Error ? e.message : String(e)}`)
+  }
+  return reactive({
+    id: nextId++,
+    route,
+    path: route.path,
+    query,
+    fullPath: url.startsWith('/') ? url : `/${url}`,
+    component: markRaw(mod.default),
+    instance: null,
+    hooks: markRaw(emptyHooks()),
+    title: null,
+    loaded: false,
+    showing: false,
+  } as PageEntry) as PageEntry
+}
+
+export function top(): PageEntry | undefined {
+  return stackState.stack[stackState.stack.length - 1]
+}
+
+/** The open pages, bottom first, as the runtime's getCurrentPages gives them. */
+export function getCurrentPages(): PageEntry[] {
+  return [...stackState.stack]
+}
+
+function hide(e: PageEntry | undefined): void {
+  if (e?.showing) {
+    e.showing = false
+    run(e.hooks.hide)
+  }
+}
+
+function unload(e: PageEntry): void {
+  if (e.showing) e.showing = false
+  run(e.hooks.unload)
+  stackState.tabs = stackState.tabs.filter((t) => t !== e)
+}
+
+/** After the page host has rendered the new top: load it once, then show it. */
+async function reveal(): Promise<void> {
+  await nextTick()
+  const t = top()
+  if (!t) return
+  if (!t.loaded) {
+    t.loaded = true
+    run(t.hooks.load, { ...t.query })
+  }
+  if (!t.showing && appVisible) {
+    t.showing = true
+    run(t.hooks.show)
+  }
+  if (t.hooks.ready.length) {
+    const ready = t.hooks.ready.splice(0)
+    run(ready)
+  }
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return serial(async () => {
+    const { path } = split(url)
+    if (findRoute(path)?.meta.isTabBar) throw fail('navigateTo', 'can not navigateTo a tabbar page')
+    const e = await create('navigateTo', url)
+    hide(top())
+    stackState.stack.push(e)
+    changed('push')
+    await reveal()
+  })
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    const { path } = split(url)
+    if (findRoute(path)?.meta.isTabBar) throw fail('redirectTo', 'can not redirectTo a tabbar page')
+    const e = await create('redirectTo', url)
+    const old = stackState.stack.pop()
+    if (old) unload(old)
+    stackState.stack.push(e)
+    changed('replace')
+    await reveal()
+  })
+}
+
+export function reLaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const e = await create('reLaunch', url)
+    const closing = [...stackState.stack].reverse()
+    const aliveTabs = stackState.tabs.filter((t) => !closing.includes(t))
+    for (const p of closing) unload(p)
+    for (const t of aliveTabs) unload(t)
+    stackState.tabs = e.route.meta.isTabBar ? [e] : []
+    stackState.stack = [e]
+    changed('restart')
+    await reveal()
+  })
+}
+
+export function switchTab(url: string): Promise<void> {
+  return serial(async () => {
+    const { path } = split(url)
+    const route = findRoute(path)
+    if (!route?.meta.isTabBar) throw fail('switchTab', `page "${path}" is not a tab page`)
+    let tab = stackState.tabs.find((t) => t.path === route.path)
+    if (!tab) {
+      // the tab page keeps the query of its first opening only
+      tab = await create('switchTab', route.path)
+    }
+    const current = top()
+    if (current === tab && stackState.stack.length === 1) return
+    for (const p of [...stackState.stack].reverse()) {
+      if (p === tab) continue
+      if (p.route.meta.isTabBar) hide(p)
+      else unload(p)
+    }
+    if (!stackState.tabs.includes(tab)) stackState.tabs.push(tab)
+    stackState.stack = [tab]
+    changed('tab')
+    await reveal()
+  })
+}
+
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), stackState.stack.length - 1)
+    if (n <= 0) throw fail('navigateBack', 'cannot navigate back at first page')
+    for (let i = 0; i < n; i++) {
+      const p = stackState.stack.pop()
+      if (!p) break
+      if (p.route.meta.isTabBar) hide(p)
+      else unload(p)
+    }
+    changed('back')
+    await reveal()
+  })
+}
+
+/** Waits until every navigation asked for so far has finished. */
+export function settled(): Promise<void> {
+  return chain.then(() => nextTick())
+}
+
+export function setPageTitle(e: PageEntry | undefined, title: string): void {
+  if (e) e.title = title
+  changed('title')
+}
+
+export function pageTitle(e: PageEntry): string {
+  return e.title ?? e.route.window.navigationBarTitleText ?? ''
+}
+
+/** The app went to the background or came back: the top page hears it. */
+export function setAppVisible(visible: boolean): void {
+  appVisible = visible
+  const t = top()
+  if (!t) return
+  if (visible && !t.showing && t.loaded) {
+    t.showing = true
+    run(t.hooks.show)
+  } else if (!visible) hide(t)
+}
+
+export function runPageHooks(e: PageEntry, kind: 'reachBottom' | 'pullDownRefresh'): void {
+  run(e.hooks[kind])
+}
+
+/** Tests start from an empty app. */
+export function resetStack(): void {
+  for (const p of [...stackState.stack].reverse()) unload(p)
+  for (const t of [...stackState.tabs]) unload(t)
+  stackState.stack = []
+  stackState.tabs = []
+  chain = Promise.resolve()
+  appVisible = true
+  changed('reset')
+}

@@ -1,0 +1,18 @@
+import { resetPorts } from '@/platform/port'
+import { resetStack } from '@/platform/pageStack'
+import { resetLifecycle } from '@/platform/lifecycle'
+import { resetBrowserPush } from '@/platform/services/push'
+import { clearPageComponents } from '@/platform/pages'
+import { resetNavigation } from '@/utils/navigation'
+
+/** Everything the app keeps between tests, back to a fresh start. */
+export function resetRuntime(): void {
+  resetStack()
+  resetPorts()
+  resetLifecycle()
+  resetBrowserPush()
+  clearPageComponents()
+  resetNavigation()
+  localStorage.clear()
+  sessionStorage.clear()
+}

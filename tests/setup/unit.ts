@@ -1,0 +1,4 @@
+import { afterEach } from 'vitest'
+import { resetRuntime } from './reset'
+
+afterEach(() => resetRuntime())
