@@ -18,6 +18,11 @@ export async function startRuntime(app: App, selector: string): Promise<void> {
   app.mount(selector)
   watchVisibility()
   startHistory()
+  if (import.meta.env.VITE_E2E_HOOKS === '1') {
+    // only in the build that the browser tests drive
+    const { go } = await import('@/utils/navigation')
+    ;(globalThis as { __app?: unknown }).__app = { go }
+  }
   appLaunch(launchOptions(appConfig.entryPagePath))
   await openInitialPages(`/${appConfig.entryPagePath}`, navigateTo)
 }

@@ -1,4 +1,4 @@
-import { afterEach, vi } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 import { resetRuntime } from './reset'
 import { unmountApp } from '../support/app'
 
@@ -7,3 +7,7 @@ afterEach(() => {
   unmountApp()
   resetRuntime()
 })
+
+// Vant measures some controls again 100-300 ms after they mount; let those
+// timers run out before the test window goes away.
+afterAll(() => new Promise<void>((r) => setTimeout(r, 350)))

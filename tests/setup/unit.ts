@@ -1,4 +1,11 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 import { resetRuntime } from './reset'
 
-afterEach(() => resetRuntime())
+afterEach(() => {
+  vi.useRealTimers()
+  resetRuntime()
+})
+
+// Vant measures some controls again 100-300 ms after they mount; let those
+// timers run out before the test window goes away.
+afterAll(() => new Promise<void>((r) => setTimeout(r, 350)))

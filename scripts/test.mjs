@@ -1,0 +1,22 @@
+// Runs every test (unit, pages, e2e) and ends with one plain summary line.
+import { spawnSync } from 'node:child_process'
+import { readFileSync, rmSync } from 'node:fs'
+
+const out = '.vitest-results.json'
+rmSync(out, { force: true })
+const args = ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`, ...process.argv.slice(2)]
+const run = spawnSync('npx', args, { stdio: 'inherit' })
+
+let passed = 0
+let failed = 0
+try {
+  const r = JSON.parse(readFileSync(out, 'utf8'))
+  passed = r.numPassedTests ?? 0
+  failed = (r.numFailedTests ?? 0) + (r.numFailedTestSuites ?? 0)
+} catch {
+  failed += 1
+}
+const code = run.status ?? 1
+if (code !== 0 && failed === 0) failed = 1
+console.log(`${passed} passed, ${failed} failed`)
+process.exit(code === 0 && failed === 0 ? 0 : 1)

@@ -1,0 +1,31 @@
+import type { TestProject } from 'vitest/node'
+import { build } from 'vite'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { startStandIn, type StandIn } from '../../server/core'
+import { findChromium } from './chromium'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
+const outDir = path.join(root, 'dist-e2e')
+
+let server: StandIn | null = null
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string
+    chromium: string
+  }
+}
+
+/** Builds the app as it ships and serves it with a stand-in server on a free port. */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const chromium = findChromium()
+  process.env.VITE_E2E_HOOKS = '1'
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  server = await startStandIn({ staticDir: outDir, quiet: true })
+  project.provide('baseUrl', server.url)
+  project.provide('chromium', chromium)
+  return async () => {
+    await server?.close()
+  }
+}
