@@ -135,7 +135,7 @@ function endpoint(pathname: string): { env: 'online' | 'demo'; path: string; kin
   const a = /^\/amap\/(.+)$/.exec(pathname)
   if (a) return { env: 'online', path: a[1] ?? '', kind: 'amap' }
   const h = /^\/hot\/(.+)$/.exec(pathname)
-  if (h) return { env: 'online', path: `hot/${h[1] ?? ''}`, kind: 'hot' }
+  if (h) return { env: 'online', path: h[1] ?? '', kind: 'hot' }
   return null
 }
 

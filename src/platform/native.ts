@@ -20,6 +20,7 @@ import { positionPort } from './services/position'
 import { launcherPort, launchableUrl } from './services/launcher'
 import { mediaPort, browserMedia } from './services/media'
 import { registerMediaFile } from './media-files'
+import { updaterPort } from './services/updater'
 
 async function primeFromPreferences(): Promise<void> {
   const { keys } = await Preferences.keys()
@@ -119,6 +120,29 @@ export async function installNative(): Promise<void> {
     },
   })
 
+  await installNativeUpdater()
   void App.addListener('appStateChange', ({ isActive }) => (isActive ? appShow() : appHide()))
   void App.addListener('backButton', () => hardwareBack(() => void App.exitApp()))
+}
+
+export async function installNativeUpdater(): Promise<void> {
+  const { CapacitorUpdater } = await import('@capgo/capacitor-updater')
+  void CapacitorUpdater.notifyAppReady()
+  updaterPort.set({
+    async download(p) {
+      const h = await CapacitorUpdater.addListener('download', (e) => p.onProgress(e.percent))
+      try {
+        const bundle = await CapacitorUpdater.download({ url: p.url, version: p.version, checksum: p.checksum })
+        return { statusCode: 200, file: bundle.id }
+      } finally {
+        void h.remove()
+      }
+    },
+    async install(p) {
+      await CapacitorUpdater.next({ id: p.file })
+    },
+    restart() {
+      void CapacitorUpdater.reload()
+    },
+  })
 }

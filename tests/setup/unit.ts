@@ -1,5 +1,8 @@
 import { afterAll, afterEach, vi } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { resetRuntime } from './reset'
+
+enableAutoUnmount(afterEach)
 
 afterEach(() => {
   vi.useRealTimers()
