@@ -1,12 +1,15 @@
 import type { TestProject } from 'vitest/node'
 import { build } from 'vite'
 import path from 'node:path'
+import os from 'node:os'
+import { rmSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { startStandIn, type StandIn } from '../../server/core'
 import { findChromium } from './chromium'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
-const outDir = path.join(root, 'dist-e2e')
+// one folder per run, so two runs side by side do not overwrite each other's build
+const outDir = path.join(os.tmpdir(), `lanhe-e2e-${process.pid}`)
 
 let server: StandIn | null = null
 
@@ -27,5 +30,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('chromium', chromium)
   return async () => {
     await server?.close()
+    rmSync(outDir, { recursive: true, force: true })
   }
 }

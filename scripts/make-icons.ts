@@ -1,0 +1,31 @@
+// Draws the tab bar icons (grey and selected blue) as 81×81 PNG files with Chromium.
+import { chromium } from 'playwright-core'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { findChromium } from '../tests/e2e/chromium.ts'
+
+const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../public/static/images')
+
+const shapes: Record<string, string> = {
+  // services: a house
+  index: '<path d="M12 40 L40 16 L68 40" fill="none" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><path d="M20 36 V66 H60 V36" fill="none" stroke-width="6" stroke-linejoin="round"/><rect x="34" y="48" width="12" height="18" rx="2" stroke="none"/>',
+  // trade: a cart
+  trade: '<path d="M10 16 H20 L28 52 H62 L68 26 H24" fill="none" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><circle cx="32" cy="64" r="5" stroke="none"/><circle cx="58" cy="64" r="5" stroke="none"/>',
+  // workbench: a briefcase
+  work: '<rect x="12" y="26" width="56" height="40" rx="6" fill="none" stroke-width="6"/><path d="M30 26 V18 H50 V26" fill="none" stroke-width="6" stroke-linejoin="round"/><path d="M12 42 H68" stroke-width="5"/>',
+  // inventory: a box
+  inventory: '<path d="M40 12 L66 25 V55 L40 68 L14 55 V25 Z" fill="none" stroke-width="6" stroke-linejoin="round"/><path d="M14 25 L40 38 L66 25 M40 38 V68" fill="none" stroke-width="5" stroke-linejoin="round"/>',
+  // me: a person
+  user: '<circle cx="40" cy="28" r="13" fill="none" stroke-width="6"/><path d="M14 68 C16 50 28 44 40 44 C52 44 64 50 66 68" fill="none" stroke-width="6" stroke-linecap="round"/>',
+}
+
+const browser = await chromium.launch({ executablePath: findChromium() })
+const page = await browser.newPage({ viewport: { width: 81, height: 81 } })
+for (const [name, body] of Object.entries(shapes)) {
+  for (const [suffix, color] of [['', '#999999'], ['_on', '#3662EC']] as const) {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="81" height="81" viewBox="0 0 80 80" stroke="${color}" fill="${color}">${body}</svg>`
+    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
+    await page.screenshot({ path: path.join(out, `tab_${name}${suffix}.png`), omitBackground: true })
+  }
+}
+await browser.close()

@@ -1,0 +1,128 @@
+import { envConfig, ensureEnvChosen } from '@/config/env'
+import { commonAPI } from '@/config/api/common'
+import { ajax } from '@/utils/api'
+import { getConfig } from '@/utils/global'
+import { go } from '@/utils/navigation'
+import { log } from '@/utils/log'
+import { dispatch } from '@/store'
+import type { UserInfo } from '@/store'
+import { playVoiceNotice } from '@/utils/textTovideo'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getSystemInfo, type SystemInfo } from '@/platform/services/system'
+import { networkPort } from '@/platform/services/network'
+import { badgePort } from '@/platform/services/badge'
+import { pushPort, type PushNotice } from '@/platform/services/push'
+import type { LaunchOptions } from '@/platform/lifecycle'
+import { globalData } from './globalData'
+import { createPushListener } from './pushListener'
+import { refreshServerConfig } from './serverConfig'
+
+const OLD_IPHONES = ['iPhone8', 'iPhone8Pro', 'iPhone7', 'iPhone7Pro', 'iPhone6', 'iPhone6Pro', 'iPhone5', 'iPhoneSE']
+
+// Device answers are taken in the order they were asked for, so a later
+// foreground step always has the last word on the flags it writes.
+let infoChain: Promise<unknown> = Promise.resolve()
+function orderedSystemInfo(use: (info: SystemInfo) => void): Promise<void> {
+  const next = infoChain.then(() => getSystemInfo()).then(use, (e: unknown) => log.error('[app] device information', e))
+  infoChain = next
+  return next
+}
+
+const listener = createPushListener({
+  play: playVoiceNotice,
+  open: (url) => go(url, 1),
+  log: (...a) => log.error(...a),
+})
+
+export const announced = listener.announced
+
+export function handlePushNotice(notice: PushNotice): void {
+  listener.handle(notice)
+}
+
+export function setRoles(): void {
+  const user = getStorageSync<UserInfo>('userInfo')
+  if (!user) return
+  dispatch('uploadRoles', user.permissions)
+  dispatch('uploadUser', user)
+}
+
+export function getAddress(): void {
+  ajax({
+    url: commonAPI.addressGetListApi,
+    method: 'GET',
+    data: { page: 1, pageSize: 5 },
+    success: (res) => {
+      const list = (res.data as { list?: Record<string, unknown>[] } | null)?.list
+      if (list?.length && list[0]) dispatch('upAddress', list[0])
+    },
+  })
+}
+
+function updateBadge(): void {
+  ajax({
+    url: commonAPI.todoListApi1,
+    method: 'GET',
+    data: { page: 1, pageSize: 1, dealStatus: 0, contentType: 1 },
+    success: (res) => {
+      const total = Number((res.data as { total?: unknown } | null)?.total)
+      const count = total > 0 ? total : 0
+      pushPort.get().setBadge(count)
+      badgePort.get().setBadge(count)
+    },
+  })
+}
+
+export function onLaunch(options: LaunchOptions): Promise<void> {
+  globalData.name = envConfig.online.name
+  globalData.version = envConfig.online.version
+  globalData.api = envConfig.online.api
+  globalData.hot = envConfig.online.hot
+  globalData.tuijianren = options.query.invite ?? ''
+  globalData.appVersion = (getStorageSync<string>('appVersion') as string) || ''
+  ensureEnvChosen()
+  const device = orderedSystemInfo((info) => {
+    globalData.width = info.windowWidth
+    globalData.height = info.windowHeight
+    dispatch('upWindowheight', info.windowHeight)
+    if (info.platform === 'devtools' || info.platform === 'ios' || info.platform === 'android') setStorageSync('bartop', Number(info.statusBarHeight))
+    if (info.platform === 'ios') {
+      setStorageSync('isIos', true)
+      setStorageSync('isIphonex', true)
+      if (OLD_IPHONES.some((m) => info.model.includes(m))) setStorageSync('isIphonex', false)
+    } else if (info.platform === 'android') setStorageSync('isIos', false)
+    setStorageSync('model', info.model)
+  })
+  setRoles()
+  const push = pushPort.get()
+  push.initJPushService()
+  push.setLoggerEnable(true)
+  push.addNotificationListener(handlePushNotice)
+  // the hot update compares against the server's configuration
+  getConfig({ isAjax: true, success: () => refreshServerConfig() })
+  return device
+}
+
+export function onShow(): Promise<void> {
+  const device = orderedSystemInfo((info) => {
+    if (info.platform === 'ios') setStorageSync('isIphonex', true)
+  })
+  updateBadge()
+  networkPort.get().onChange((s) => setStorageSync('networkStatus', s.networkType))
+  getAddress()
+  return device
+}
+
+export function onHide(): void {
+  log.log('App Hide')
+}
+
+/** The client setting whose name speaks of the voice; nothing calls it. */
+export function getVoice(list: { name?: string; val?: string }[]): { name?: string; val?: string } | undefined {
+  return list.find((c) => c.name?.includes('voice'))
+}
+
+/** True in the WeChat browser; nothing calls it. */
+export function isWeiXin(): boolean {
+  return /micromessenger/i.test(globalThis.navigator?.userAgent ?? '')
+}
