@@ -1,6 +1,51 @@
 import type { App } from 'vue'
+import { roles } from '@/config/roles'
+import * as helpers from './global'
+import { $tip } from './tip'
+
+// Page members in their installation order: the permission table first,
+// then the page helpers, and the prompt class last.
+const members = {
+  roles,
+  copy: helpers.copy,
+  setCopy: helpers.setCopy,
+  go: helpers.go,
+  back: helpers.back,
+  $toast: helpers.toast,
+  openApp: helpers.openApp,
+  callPhone: helpers.callPhone,
+  h5Reload: helpers.h5Reload,
+  getUser: helpers.getUser,
+  previewImg: helpers.previewImg,
+  getBanner: helpers.getBanner,
+  loginOut: helpers.loginOut,
+  getConfig: helpers.getConfig,
+  getStorage: helpers.getStorage,
+  getLocation: helpers.getLocation,
+  hasRoles: helpers.hasRoles,
+  hasRoleInCludus: helpers.hasRoleInCludus,
+  verification: helpers.verification,
+  formatNum: helpers.formatNum,
+  uniShort: helpers.uniShort,
+  setArrayFrom: helpers.setArrayFrom,
+  ArrayReduceFindItem: helpers.ArrayReduceFindItem,
+  hasOrderStatus: helpers.hasOrderStatus,
+  $tip,
+}
+
+export type PageMembers = typeof members
+
+/** The names, in the order they are installed. */
+export const pageMemberNames = Object.keys(members) as (keyof PageMembers)[]
 
 /** Page members: the permission table, the page helpers and $tip, as globals of every template. */
 export function installPageMembers(app: App): void {
-  void app
+  for (const name of pageMemberNames) {
+    ;(app.config.globalProperties as Record<string, unknown>)[name] = members[name]
+  }
+}
+
+declare module 'vue' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ComponentCustomProperties extends PageMembers {}
 }

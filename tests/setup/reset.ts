@@ -4,6 +4,8 @@ import { resetLifecycle } from '@/platform/lifecycle'
 import { resetBrowserPush } from '@/platform/services/push'
 import { clearPageComponents } from '@/platform/pages'
 import { resetNavigation } from '@/utils/navigation'
+import { resetTip } from '@/utils/tip'
+import { resetApi } from '@/utils/api'
 
 /** Everything the app keeps between tests, back to a fresh start. */
 export function resetRuntime(): void {
@@ -13,6 +15,8 @@ export function resetRuntime(): void {
   resetBrowserPush()
   clearPageComponents()
   resetNavigation()
+  resetTip()
+  resetApi()
   localStorage.clear()
   sessionStorage.clear()
 }

@@ -1,0 +1,33 @@
+// Shared endpoints: to-do items, banners, configuration, the default address,
+// lookups across order families, the SMS code. Paths are under the API base.
+export const commonAPI = {
+  codeApi: 'common/sendCode',
+  imgCodeApi: 'common/captcha',
+  bannerApi: 'member/banner/getList',
+  indexStyle: 'common/floor/getList',
+  configApi: 'common/config/getList',
+  brandList: 'member/brand/getList',
+  searchAdressApi: 'member/txAddress/get',
+  locationToAdressApi: 'member/map/geocoder',
+  todoListApi: 'member/todo/getList',
+  todoNumApi: 'member/todo/count',
+  todoListApi1: 'member/todo/getList2',
+  todoNumApi1: 'member/todo/count2',
+  todoReadApi: 'member/todo/read',
+  getOrderIdApi: 'member/adOrderCommon/getBusinessIdByOrderNo',
+  maintainGetByThirdPartOrderNo: 'member/maintain/getByThirdPartOrderNo',
+  transportGetByThirdPartOrderNo: 'member/transportOrder/getByThirdPartOrderNo',
+  tradeFindOrderId: 'member/trade/specialOrder/getByThirdPartOrderNo',
+  trendGetListApi: 'member/trend/trade/order/list',
+  trendReadApi: 'member/trend/trade/order/read',
+  goodsListApi: 'member/goods/getList',
+  approveAllOrderNoApi: 'member/trade/specialOrder/approveAllOrderNo/list',
+  getIdListByTradeOrderNoApi: 'member/transportOrder/getIdListByTradeOrderNo',
+  getListByThirdPartOrderNoApi: 'member/transportOrder/getListByThirdPartOrderNo',
+  getListByTradeOrderNoApi: 'member/transportOrder/getListByTradeOrderNo',
+  addressGetListApi: 'member/maintainAddress/getList',
+  allReadAndDoneApi: 'member/todo/all/readAndDone',
+  getByDeptIdApi: 'member/brandShop/getByDeptId',
+} as const
+
+export type CommonApiKey = keyof typeof commonAPI
