@@ -27,7 +27,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['tests/**'],
+    files: ['tests/**', 'bench/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
 )

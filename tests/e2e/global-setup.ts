@@ -25,6 +25,15 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const chromium = findChromium()
   process.env.VITE_E2E_HOOKS = '1'
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  // the widget gallery: the real widgets on a page of their own, served at /gallery/
+  await build({
+    root: path.join(root, 'tests/fixtures/gallery'),
+    configFile: path.join(root, 'vite.config.ts'),
+    publicDir: path.join(root, 'public'),
+    base: './',
+    logLevel: 'warn',
+    build: { outDir: path.join(outDir, 'gallery'), emptyOutDir: true },
+  })
   server = await startStandIn({ staticDir: outDir, quiet: true })
   project.provide('baseUrl', server.url)
   project.provide('chromium', chromium)
