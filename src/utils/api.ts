@@ -244,6 +244,8 @@ export interface UploadOptions {
   duration?: number
   hideloading?: boolean
   loadingText?: string
+  /** told how many files the chooser gave, before their uploads start */
+  picked?(count: number): void
   success?(result: UploadResult): void
   error?(): void
 }
@@ -308,6 +310,7 @@ export function uploadimg(o: UploadOptions = {}): void {
     .then(
       (files) => {
         if (!files.length) return
+        call(o.picked, files.length)
         const mask = uploadMask(o)
         const token = storedText('token')
         const last = files.length - 1
@@ -337,6 +340,7 @@ export function uploadvideo(o: UploadOptions = {}): void {
     .chooseVideo({ sourceType: o.type ?? ['album', 'camera'], maxDuration: o.duration || 60, camera: 'back' })
     .then(
       (video) => {
+        call(o.picked, 1)
         const mask = uploadMask(o)
         // the app keeps no openId: the field goes empty, and no token travels with a video
         sendFile(o, video.path, { openId: '' }, {}).then(

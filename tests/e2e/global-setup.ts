@@ -30,6 +30,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     root: path.join(root, 'tests/fixtures/gallery'),
     configFile: path.join(root, 'vite.config.ts'),
     publicDir: path.join(root, 'public'),
+    envDir: root,
     base: './',
     logLevel: 'warn',
     build: { outDir: path.join(outDir, 'gallery'), emptyOutDir: true },

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { definePageComponent } from '@/platform/pages'
 import { ajax, type RequestOptions } from '@/utils/api'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { configureSettings, settings } from '@/config/settings'
@@ -73,6 +75,11 @@ const rows: Row[] = [
   { name: 'no reply with error', fault: { noReply: true }, given: ['success', 'error', 'complete'], ran: [['error', 'none'], ['complete', 'none']], toasts: [], tokenKept: true, after: [HUB] },
   { name: 'no reply without error', fault: { noReply: true }, given: ['success'], ran: [], toasts: ['操作失败'], tokenKept: true, after: [HUB] },
 ]
+
+// quiet pages at the paths the table needs on top, so only the call under test reaches the server
+beforeEach(() => {
+  for (const p of [HUB, LOGIN, BIND]) definePageComponent(p, defineComponent({ render: () => h('p', p) }))
+})
 
 describe('ajax reply codes', () => {
   it.each(rows)('$name', async (row) => {

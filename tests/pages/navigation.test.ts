@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { go, back, apiBack } from '@/utils/navigation'
 import { getCurrentPages, navigateTo, top } from '@/platform/pageStack'
@@ -14,6 +14,11 @@ async function stackOf(n: number): Promise<void> {
   for (let i = 1; i < n; i++) await navigateTo(`${DETAIL}?id=${i}`)
   await idle()
 }
+
+// quiet pages at the tab paths: these tests are about the stack, not the hubs
+beforeEach(() => {
+  for (const p of ['/pages/index/index', '/pages/user/index', FORM, DETAIL]) definePageComponent(p, defineComponent({ render: () => h('p', p) }))
+})
 
 function fakeClock(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })

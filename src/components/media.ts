@@ -1,0 +1,28 @@
+// Media lists: picture and video addresses travel as one text joined with "|".
+
+/** The add tile of the upload grid. */
+export const ADD_TILE = './static/images/upload_img.png'
+
+function placeholder(): string {
+  const set: unknown = import.meta.env.VITE_UPLOAD_PLACEHOLDER
+  if (typeof set === 'string' && set) return set
+  // the thumbnail filter wants a whole address
+  const base = globalThis.document?.baseURI ?? 'http://localhost/'
+  return new URL('static/images/placeholder.png', base).href
+}
+
+/** What a display grid shows when the page gives it no list. */
+export const PLACEHOLDER_IMG = placeholder()
+
+export function isVideo(address: string): boolean {
+  return String(address).includes('mp4')
+}
+
+/** A media-list text as addresses; the empty text is no address at all. */
+export function splitMedia(text: unknown): string[] {
+  return typeof text === 'string' && text !== '' ? text.split('|') : []
+}
+
+export function joinMedia(list: readonly string[]): string {
+  return list.join('|')
+}
