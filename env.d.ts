@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_STAT_SPACE_ID: string
   readonly VITE_STAT_CLIENT_SECRET: string
   readonly VITE_STAT_ENDPOINT: string
+  readonly VITE_DOC_PLACEHOLDER: string
   readonly VITE_E2E_HOOKS?: string
 }
 interface ImportMeta {

@@ -1,4 +1,6 @@
-// Draws the tab bar icons (grey and selected blue) as 81×81 PNG files with Chromium.
+// Draws the app's small pictures with Chromium: the tab bar icons (grey and
+// selected blue, 81×81) and the document placeholder. Names given on the
+// command line ("tab_user", "pdf") draw only those pictures.
 import { chromium } from 'playwright-core'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -19,13 +21,45 @@ const shapes: Record<string, string> = {
   user: '<circle cx="40" cy="28" r="13" fill="none" stroke-width="6"/><path d="M14 68 C16 50 28 44 40 44 C52 44 64 50 66 68" fill="none" stroke-width="6" stroke-linecap="round"/>',
 }
 
-const browser = await chromium.launch({ executablePath: findChromium() })
-const page = await browser.newPage({ viewport: { width: 81, height: 81 } })
+interface Picture {
+  size: number
+  svg: string
+}
+
+const pictures: Record<string, Picture> = {}
 for (const [name, body] of Object.entries(shapes)) {
   for (const [suffix, color] of [['', '#999999'], ['_on', '#3662EC']] as const) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="81" height="81" viewBox="0 0 80 80" stroke="${color}" fill="${color}">${body}</svg>`
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-    await page.screenshot({ path: path.join(out, `tab_${name}${suffix}.png`), omitBackground: true })
+    pictures[`tab_${name}${suffix}`] = {
+      size: 81,
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" width="81" height="81" viewBox="0 0 80 80" stroke="${color}" fill="${color}">${body}</svg>`,
+    }
   }
+}
+
+// a sheet with a folded corner and a red "PDF" band; thumbnails cover a
+// square cell, so the sheet sits in the middle with room around it
+pictures.pdf = {
+  size: 160,
+  svg:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">' +
+    '<path d="M44 22 H98 L122 46 V138 H44 Z" fill="#ffffff" stroke="#c8c9cc" stroke-width="4" stroke-linejoin="round"/>' +
+    '<path d="M98 22 V46 H122" fill="#f2f3f5" stroke="#c8c9cc" stroke-width="4" stroke-linejoin="round"/>' +
+    '<path d="M58 64 H108 M58 78 H108 M58 120 H96" stroke="#dcdee0" stroke-width="5" stroke-linecap="round"/>' +
+    '<rect x="30" y="88" width="72" height="26" rx="4" fill="#e5484d"/>' +
+    '<text x="66" y="108" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="20" fill="#ffffff">PDF</text>' +
+    '</svg>',
+}
+
+const wanted = process.argv.slice(2)
+const unknown = wanted.filter((name) => !(name in pictures))
+if (unknown.length) throw new Error(`No picture named ${unknown.join(', ')}`)
+
+const browser = await chromium.launch({ executablePath: findChromium() })
+const page = await browser.newPage()
+for (const [name, { size, svg }] of Object.entries(pictures)) {
+  if (wanted.length && !wanted.includes(name)) continue
+  await page.setViewportSize({ width: size, height: size })
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
+  await page.screenshot({ path: path.join(out, `${name}.png`), omitBackground: true })
 }
 await browser.close()

@@ -1,22 +1,23 @@
 import type { App } from 'vue'
-import DOMPurify from 'dompurify'
+import DOMPurify, { type Config } from 'dompurify'
 import { getStorageSync } from '@/platform/storage'
 import { formatNum as roundAmount } from '@/utils/global'
+import { settings } from './settings'
 
 // Display filters: raw server values to the texts and picture addresses pages
-// show. Dates are millisecond timestamps read in the device's time zone.
+// show. Dates are millisecond timestamps read in the device's time zone;
+// renderTime1 alone works in the wall clock of UTC+8, as the trade pages
+// send it to the server.
 
 const IMAGE_QUERY = '?imageView2/2/w/'
 const VIDEO_FRAME_QUERY = '?vframe/jpg/offset/0/w/'
 const DEFAULT_WIDTH = 600
-const SCHEME = 'http:'
+// the app runs on a secure origin, where plain-web pictures are blocked
+const SCHEME = 'https:'
+const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i
 const UTC8_SHIFT = 28800000
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
 const CATEGORIES: Readonly<Record<number, string>> = { 1: '冻品', 2: '辅料', 3: '半成品', 4: '桐苒', 5: '牛奶蔬菜', 6: '面包' }
-
-// The picture that stands in for a PDF document.
-const placeholder: unknown = import.meta.env.VITE_DOC_PLACEHOLDER
-export const DOC_PLACEHOLDER = typeof placeholder === 'string' && placeholder ? placeholder : '/static/images/pdf.png'
 
 type Width = number | string | null | undefined
 
@@ -43,24 +44,29 @@ function dateOf(value: unknown, zeroIsAbsent: boolean): Date | undefined {
 const DASH_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
 const LOCAL_DATE = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
 
+type Fields = [year: number, month: number, day: number, hour: number, minute: number, second: number]
+
+function fieldsOf(m: RegExpExecArray): Fields {
+  const n = (i: number): number => Number(m[i] ?? 0)
+  return [n(1), n(2) - 1, n(3), n(4), n(5), n(6)]
+}
+
+const valid = (d: Date): Date | undefined => (Number.isNaN(d.getTime()) ? undefined : d)
+
 /**
  * A date text or timestamp as an instant: a bare year-month-day with "-" is
  * midnight UTC, any other date text is device-local. Read here rather than by
  * the engine, whose reading of "Y-m-d H:i:s" differs between web views.
  */
 function instantOf(value: unknown): Date | undefined {
-  let d: Date
-  if (typeof value === 'number') d = new Date(value)
-  else if (typeof value === 'string') {
-    const text = value.trim()
-    const bare = DASH_DATE.exec(text)
-    const local = LOCAL_DATE.exec(text)
-    const n = (m: RegExpExecArray, i: number): number => Number(m[i] ?? 0)
-    if (bare) d = new Date(Date.UTC(n(bare, 1), n(bare, 2) - 1, n(bare, 3)))
-    else if (local) d = new Date(n(local, 1), n(local, 2) - 1, n(local, 3), n(local, 4), n(local, 5), n(local, 6))
-    else d = new Date(text)
-  } else return undefined
-  return Number.isNaN(d.getTime()) ? undefined : d
+  if (typeof value === 'number') return valid(new Date(value))
+  if (typeof value !== 'string') return undefined
+  const text = value.trim()
+  const bare = DASH_DATE.exec(text)
+  if (bare) return valid(new Date(Date.UTC(...fieldsOf(bare))))
+  const local = LOCAL_DATE.exec(text)
+  if (local) return valid(new Date(...fieldsOf(local)))
+  return valid(new Date(text))
 }
 
 const year = (d: Date): string => String(d.getFullYear()).padStart(4, '0')
@@ -146,9 +152,18 @@ function renderTime(value: unknown): string | null {
   return d ? utcText(d.getTime()) : null
 }
 
-/** The instant as the wall-clock time of UTC+8, "Y-m-d H:i:s". */
+/**
+ * The wall-clock time of UTC+8, "Y-m-d H:i:s": a timestamp is moved by 8
+ * hours; a date text, with "-" or "/", already is that wall clock, so the
+ * same text gives the same result in every device zone.
+ */
 export function renderTime1(value: unknown): string | null {
   if (absent(value)) return null
+  const wall = typeof value === 'string' ? LOCAL_DATE.exec(value.trim()) : null
+  if (wall) {
+    const d = valid(new Date(Date.UTC(...fieldsOf(wall))))
+    return d ? utcText(d.getTime()) : null
+  }
   const d = instantOf(value)
   return d ? utcText(d.getTime() + UTC8_SHIFT) : null
 }
@@ -172,7 +187,7 @@ function bareAddress(address: unknown): string {
   const q = s.indexOf('?')
   if (q >= 0) s = s.slice(0, q)
   // addresses like "//host/a.png" name no scheme
-  return s.includes('http') ? s : SCHEME + s
+  return HAS_SCHEME.test(s) ? s : SCHEME + s
 }
 
 const widthOf = (width: Width): string | number => (absent(width) ? DEFAULT_WIDTH : (width as string | number))
@@ -193,7 +208,7 @@ function bgimg(address: unknown, width?: Width): string {
   if (absent(address)) return ''
   let s = bareAddress(address)
   const query = s.includes('mp4') ? VIDEO_FRAME_QUERY : IMAGE_QUERY
-  if (s.includes('pdf')) s = DOC_PLACEHOLDER
+  if (s.includes('pdf')) s = settings.docPlaceholder
   return backgroundStyle(s + query + widthOf(width))
 }
 
@@ -209,6 +224,19 @@ function arrImg(text: unknown, separator = '|'): string[] {
 
 const FIT_IMG = '<img style="max-width:100%;height:auto;display:block;"'
 
+/**
+ * What server rich text may keep: layout tags and attributes only, and links
+ * only to web, mail and phone addresses or to addresses without a scheme.
+ */
+export const richTextSanitizeConfig: Readonly<Config> = Object.freeze({
+  ALLOWED_TAGS: [
+    'a', 'b', 'blockquote', 'br', 'caption', 'div', 'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'li',
+    'ol', 'p', 'section', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
+  ],
+  ALLOWED_ATTR: ['alt', 'class', 'colspan', 'height', 'href', 'rowspan', 'src', 'style', 'title', 'width'],
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^:/?#]*(?:[/?#]|$))/i,
+})
+
 /** Server rich text fitted to the screen width, and sanitised: it is shown as HTML. */
 function html(text: unknown): string {
   if (absent(text)) return ''
@@ -216,7 +244,7 @@ function html(text: unknown): string {
     .replace(/<img(?=[\s/>])/gi, FIT_IMG)
     .replace(/<section(?=[\s/>])/g, '<div')
     .replace(/<\/section(?=[\s>])/g, '</div')
-  return DOMPurify.sanitize(fitted)
+  return DOMPurify.sanitize(fitted, richTextSanitizeConfig)
 }
 
 /* ---------- masking ---------- */

@@ -11,6 +11,8 @@ export interface Settings {
   statSpaceId: string
   statClientSecret: string
   statEndpoint: string
+  /** the picture shown in place of a PDF document */
+  docPlaceholder: string
 }
 
 const env = import.meta.env
@@ -26,6 +28,7 @@ export const settings: Settings = {
   statSpaceId: env.VITE_STAT_SPACE_ID ?? '',
   statClientSecret: env.VITE_STAT_CLIENT_SECRET ?? '',
   statEndpoint: env.VITE_STAT_ENDPOINT ?? '',
+  docPlaceholder: env.VITE_DOC_PLACEHOLDER || '/static/images/pdf.png',
 }
 
 export function configureSettings(patch: Partial<Settings>): void {

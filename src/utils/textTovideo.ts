@@ -52,9 +52,10 @@ export function createVoicePlayer(audio: () => AudioService = () => audioPort.ge
       log.error('音频播放错误: ', e)
       finish()
     })
+    player.onPlay?.(() => log.log('音频播放开始'))
+    player.onWaiting?.(() => log.log('加载成功'))
     const src = soundFile(row.type)
     if (src) player.src = src
-    log.log('音频播放开始')
     player.play()
   }
 

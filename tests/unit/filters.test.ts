@@ -2,249 +2,261 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
-import { DOC_PLACEHOLDER, displayFilters as f, installFilters } from '@/config/filters'
+import { configureSettings, settings } from '@/config/settings'
+import { displayFilters as f, installFilters, richTextSanitizeConfig, type DisplayFilters } from '@/config/filters'
 
-const { sanitize } = vi.hoisted(() => ({ sanitize: vi.fn((s: string) => `clean:${s}`) }))
+// happy-dom answers Node.prototype.nodeName with "" for every node, and
+// DOMPurify reads tag names through that getter, so under happy-dom it takes
+// every element for a disallowed one. Here it only records what it was given;
+// the real sanitiser runs in Chromium (tests/e2e/sanitize.test.ts).
+const { sanitize } = vi.hoisted(() => ({ sanitize: vi.fn((s: string, _config?: unknown) => `clean:${s}`) }))
 vi.mock('dompurify', () => ({ default: { sanitize } }))
 
 const zoneBefore = process.env.TZ
-
-beforeEach(() => sanitize.mockClear())
 
 afterEach(() => {
   process.env.TZ = zoneBefore
   vi.useRealTimers()
 })
 
-// 2024-01-05 16:07:09 UTC, already the 6th (a Saturday) in Shanghai
+// 2024-01-05 16:07:09 UTC, already Saturday the 6th in UTC+8; also "now" below
 const MOMENT = Date.UTC(2024, 0, 5, 16, 7, 9)
+const SECOND = 1000
+
+type Want = string | null | readonly string[]
+interface Case {
+  name: keyof DisplayFilters
+  args: readonly unknown[]
+  /** the result on a device in UTC */
+  utc: Want
+  /** the result on a device in UTC+8, when it differs */
+  cst?: Want
+  /** the date separator follows the stored iOS flag */
+  ios?: boolean
+}
+
+const c = (name: keyof DisplayFilters, args: readonly unknown[], utc: Want, more: Omit<Case, 'name' | 'args' | 'utc'> = {}): Case => ({
+  name,
+  args,
+  utc,
+  ...more,
+})
+
+const dates: Case[] = [
+  c('time', [MOMENT], '2024-01-05 16:07', { cst: '2024-01-06 00:07', ios: true }),
+  c('time', [`${MOMENT}`], '2024-01-05 16:07', { cst: '2024-01-06 00:07', ios: true }),
+  c('time', [`${MOMENT}xyz`], '2024-01-05 16:07', { cst: '2024-01-06 00:07', ios: true }),
+  c('time1', [MOMENT], '2024-01-05', { cst: '2024-01-06', ios: true }),
+  c('time2', [MOMENT], '1.5', { cst: '1.6' }),
+  c('time2', [Date.UTC(2024, 4, 1, 4)], '5.1'),
+  c('week', [MOMENT], '周五', { cst: '周六' }),
+  c('week', [Date.UTC(2024, 0, 7, 4)], '周日'),
+  c('month', [Date.UTC(2024, 0, 31, 20)], '01', { cst: '02' }),
+  c('month', [Date.UTC(2024, 11, 1, 4)], '12'),
+  c('hours', [MOMENT], '16:07', { cst: '00:07' }),
+  // a date text is read in the device zone, not converted
+  c('hours', ['2024-01-06 09:05:00'], '09:05'),
+  // the year is not compared
+  c('time4', [Date.UTC(2024, 0, 5, 9, 3)], '09:03', { cst: '01-05 17:03' }),
+  c('time4', [Date.UTC(2021, 0, 5, 9, 3)], '09:03', { cst: '01-05 17:03' }),
+  c('time4', [Date.UTC(2024, 0, 6, 1, 3)], '01-06 01:03', { cst: '09:03' }),
+  c('time3', [MOMENT - 86400 * SECOND], '1天前'),
+  c('time3', [MOMENT - 86399 * SECOND], '23小时前'),
+  c('time3', [MOMENT - 3600 * SECOND], '1小时前'),
+  c('time3', [MOMENT - 3599 * SECOND], '59分钟前'),
+  c('time3', [MOMENT - 61 * SECOND], '1分钟前'),
+  c('time3', [MOMENT - 60 * SECOND], '1分钟前'),
+  c('time3', [MOMENT + 500 * SECOND], '1分钟前'),
+  c('timeCount', [0, 0], '00:00'),
+  c('timeCount', [0, 3600 * SECOND], '01:00:00'),
+  c('timeCount', [0, 59_999], '00:59'),
+  c('timeCount', [0, 100 * 3600 * SECOND + 61 * SECOND], '100:01:01'),
+  c('timeCount', [SECOND, 0], ''),
+  c('renderTime', [MOMENT], '2024-01-05 16:07:09'),
+  c('renderTime', ['2024-01-06'], '2024-01-06 00:00:00'),
+  c('renderTime', ['2024/01/06'], '2024-01-06 00:00:00', { cst: '2024-01-05 16:00:00' }),
+  c('renderTime', [''], null),
+  // the wall clock of UTC+8 wherever the device is
+  c('renderTime1', [MOMENT], '2024-01-06 00:07:09'),
+  c('renderTime1', ['2024-01-06'], '2024-01-06 00:00:00'),
+  c('renderTime1', ['2024/01/06'], '2024-01-06 00:00:00'),
+  c('renderTime1', ['2024/01/06 00:00:00'], '2024-01-06 00:00:00'),
+  c('renderTime1', ['2024-01-06 09:30:15'], '2024-01-06 09:30:15'),
+  c('renderTime1', ['2024/1/6 9:30'], '2024-01-06 09:30:00'),
+  c('renderTime1', ['2024-12-31 23:59:59'], '2024-12-31 23:59:59'),
+  c('renderTime1', ['2024-01-06T01:30:15Z'], '2024-01-06 09:30:15'),
+  c('renderTime1', [''], null),
+  c('renderTime1', [null], null),
+  c('renderTime1', ['not a date'], null),
+  ...(['time', 'time1', 'week', 'month'] as const).flatMap((name) => [0, '', null, undefined, '0', 'abc'].map((v) => c(name, [v], ''))),
+  ...(['time2', 'time3', 'time4', 'hours'] as const).map((name) => c(name, [''], '')),
+]
+
+const money: Case[] = [
+  c('price', [0], '0.00'),
+  c('price', [''], '0.00'),
+  c('price', [null], '0.00'),
+  c('price', [false], '0.00'),
+  c('price', ['12.5'], '12.50'),
+  c('price', [0.125], '0.13'),
+  c('price', [1.005], '1.00'),
+  c('price', [2.675], '2.67'),
+  c('price', [-0.125], '-0.13'),
+  c('formatNum', [1.005], '1.01'),
+  c('formatNum', [2.675], '2.68'),
+  c('formatNum', [-1.005], '-1.00'),
+  c('formatNum', [3.335 * 3], '10.01'),
+  c('formatNum', ['7'], '7.00'),
+  c('formatNum', [1.2345, 3, 3], '1.235'),
+  c('formatNum', [1.25, 1, 2], '1.30'),
+]
+
+const bg = (address: string): string => `background-image: url("${address}");`
+
+const media: Case[] = [
+  c('img', ['//cdn.x/a.png?v=1&w=2', 400], 'https://cdn.x/a.png?imageView2/2/w/400'),
+  c('img', ['https://cdn.x/a.png'], 'https://cdn.x/a.png?imageView2/2/w/600'),
+  c('img', ['http://cdn.x/a.png', null], 'http://cdn.x/a.png?imageView2/2/w/600'),
+  // "http" in the path is no scheme
+  c('img', ['//cdn.x/http/a.png'], 'https://cdn.x/http/a.png?imageView2/2/w/600'),
+  c('img', [''], ''),
+  c('img', [null], ''),
+  c('bgimg', ['https://cdn.x/a.png', 750], bg('https://cdn.x/a.png?imageView2/2/w/750')),
+  c('bgimg', ['//cdn.x/a.png'], bg('https://cdn.x/a.png?imageView2/2/w/600')),
+  c('bgimg', ['//cdn.x/v.mp4?t=1', 300], bg('https://cdn.x/v.mp4?vframe/jpg/offset/0/w/300')),
+  c('bgimg', ['https://cdn.x/doc.pdf', 300], bg('/static/images/pdf.png?imageView2/2/w/300')),
+  c('bgimg', [''], ''),
+  c('videobgimg', ['//cdn.x/doc.pdf'], bg('https://cdn.x/doc.pdf?vframe/jpg/offset/0/w/600')),
+  c('videobgimg', [null], ''),
+  c('arrImg', ['a|b|'], ['a', 'b', '']),
+  c('arrImg', ['a,b', ','], ['a', 'b']),
+  c('arrImg', ['a'], ['a']),
+  c('arrImg', [''], []),
+  c('arrImg', [null], []),
+]
+
+const other: Case[] = [
+  ...(
+    [
+      ['a', 'a'],
+      ['ab', 'a*'],
+      ['abc', 'a*c'],
+      ['abcdefg', 'a*****g'],
+      ['abcdefgh', 'abc**fgh'],
+      ['110101199003071234', '110************234'],
+      [13800138000, '138*****000'],
+      [0, ''],
+      ['', ''],
+      [null, ''],
+    ] as const
+  ).map(([v, want]) => c('hideCenterText', [v], want)),
+  c('hideCenterText2', ['abcde'], 'a*c*e'),
+  c('hideCenterText2', ['ab'], 'a*'),
+  c('hideCenterText2', ['a'], 'a'),
+  c('hideCenterText2', [''], ''),
+  c('km', [1000], '1.00km'),
+  c('km', [1234.5], '1.23km'),
+  c('km', [999], '999.00m'),
+  c('km', [999.999], '1000.00m'),
+  c('km', ['250'], '250.00m'),
+  c('km', [0], '0m'),
+  c('km', [null], '0m'),
+  c('sortType', [1], '冻品'),
+  c('sortType', [4], '桐苒'),
+  c('sortType', [6], '面包'),
+  c('sortType', [7], '未定义分类'),
+  c('sortType', [0], '未定义分类'),
+  c('sortType', ['4'], '未定义分类'),
+  c('sortType', [null], '未定义分类'),
+]
+
+function expected(k: Case, zone: string, ios: boolean): Want {
+  const want = zone === 'UTC' || k.cst === undefined ? k.utc : k.cst
+  return ios && k.ios && typeof want === 'string' ? want.replace(/^(\d{4})-(\d{2})-(\d{2})/, '$1/$2/$3') : want
+}
+
+const label = (k: Case): string => `${k.name}(${k.args.map((a) => JSON.stringify(a)).join(', ')})`
 
 describe.each([
-  ['UTC', { time: '2024-01-05 16:07', time1: '2024-01-05', time2: '1.5', week: '周五', hours: '16:07' }],
-  ['Asia/Shanghai', { time: '2024-01-06 00:07', time1: '2024-01-06', time2: '1.6', week: '周六', hours: '00:07' }],
-])('local dates in %s', (zone, want) => {
-  it('writes the timestamp in the device zone, as a number or a text of digits', () => {
+  ['UTC', false],
+  ['UTC', true],
+  ['Asia/Shanghai', false],
+  ['Asia/Shanghai', true],
+] as const)('filters in %s, isIos %s', (zone, ios) => {
+  beforeEach(() => {
     process.env.TZ = zone
-    expect(f.time(MOMENT)).toBe(want.time)
-    expect(f.time(`${MOMENT}`)).toBe(want.time)
-    expect(f.time1(MOMENT)).toBe(want.time1)
-    expect(f.time2(MOMENT)).toBe(want.time2)
-    expect(f.week(MOMENT)).toBe(want.week)
-    expect(f.month(MOMENT)).toBe('01')
-    expect(f.hours(MOMENT)).toBe(want.hours)
+    setStorageSync('isIos', ios)
+    vi.useFakeTimers({ now: MOMENT, toFake: ['Date'] })
   })
 
-  it('renderTime1 gives the UTC+8 wall clock; a bare "-" date is midnight UTC', () => {
-    process.env.TZ = zone
-    expect(f.renderTime1('2024-01-06')).toBe('2024-01-06 08:00:00')
-    expect(f.renderTime('2024-01-06')).toBe('2024-01-06 00:00:00')
-    expect(f.renderTime1(MOMENT)).toBe('2024-01-06 00:07:09')
-    expect(f.renderTime(MOMENT)).toBe('2024-01-05 16:07:09')
-  })
-})
-
-describe('date filters', () => {
-  it('only the date separator follows the stored iOS flag', () => {
-    process.env.TZ = 'Asia/Shanghai'
-    setStorageSync('isIos', true)
-    expect(f.time(MOMENT)).toBe('2024/01/06 00:07')
-    expect(f.time1(MOMENT)).toBe('2024/01/06')
-    setStorageSync('isIos', false)
-    expect(f.time(MOMENT)).toBe('2024-01-06 00:07')
+  describe.each([
+    ['dates', dates],
+    ['money', money],
+    ['pictures and media', media],
+    ['masking, distances and categories', other],
+  ])('%s', (_, cases) => {
+    it.each(cases.map((k) => [label(k), k] as const))('%s', (_label, k) => {
+      const filter = f[k.name] as (...args: unknown[]) => unknown
+      expect(filter(...k.args)).toEqual(expected(k, zone, ios))
+    })
   })
 
-  it.each([0, '', null, undefined, '0', 'abc'])('time, time1, week and month of %j are empty', (v) => {
-    expect(f.time(v)).toBe('')
-    expect(f.time1(v)).toBe('')
-    expect(f.week(v)).toBe('')
-    expect(f.month(v)).toBe('')
-  })
-
-  it('reads only the leading digits of a text', () => {
-    process.env.TZ = 'UTC'
-    expect(f.time(`${MOMENT}xyz`)).toBe('2024-01-05 16:07')
-  })
-
-  it('renderTime1 reads "/" dates and dates with a time of day in the device zone', () => {
-    process.env.TZ = 'Asia/Shanghai'
-    expect(f.renderTime1('2024/01/06')).toBe('2024-01-06 00:00:00')
-    expect(f.renderTime1('2024/01/06 00:00:00')).toBe('2024-01-06 00:00:00')
-    expect(f.renderTime1('2024-01-06 09:30:15')).toBe('2024-01-06 09:30:15')
-    expect(f.renderTime1('2024/1/6 9:30')).toBe('2024-01-06 09:30:00')
-    process.env.TZ = 'UTC'
-    expect(f.renderTime1('2024/01/06 00:00:00')).toBe('2024-01-06 08:00:00')
-    expect(f.renderTime1('')).toBeNull()
-    expect(f.renderTime(null)).toBeNull()
-    expect(f.renderTime1('not a date')).toBeNull()
-  })
-
-  it('hours reads a date text', () => {
-    process.env.TZ = 'Asia/Shanghai'
-    expect(f.hours('2024-01-06 09:05:00')).toBe('09:05')
-    expect(f.hours('')).toBe('')
-  })
-
-  it.each([
-    [86400, '1天前'],
-    [86399, '23小时前'],
-    [3600, '1小时前'],
-    [3599, '59分钟前'],
-    [61, '1分钟前'],
-    [60, '1分钟前'],
-    [-500, '1分钟前'],
-  ])('time3 of a time %i seconds old is %s', (age, want) => {
-    vi.useFakeTimers({ now: MOMENT })
-    expect(f.time3(MOMENT - age * 1000)).toBe(want)
-  })
-
-  it('time4 shows only the time on the same month and day, whatever the year', () => {
-    process.env.TZ = 'UTC'
-    vi.useFakeTimers({ now: MOMENT })
-    expect(f.time4(Date.UTC(2024, 0, 5, 9, 3))).toBe('09:03')
-    expect(f.time4(Date.UTC(2021, 0, 5, 9, 3))).toBe('09:03')
-    expect(f.time4(Date.UTC(2024, 0, 4, 9, 3))).toBe('01-04 09:03')
-    expect(f.time4('')).toBe('')
-  })
-
-  it.each([
-    [0, 0, '00:00'],
-    [0, 3600_000, '01:00:00'],
-    [0, 59_999, '00:59'],
-    [0, 100 * 3600_000 + 61_000, '100:01:01'],
-    [1000, 0, ''],
-  ])('timeCount from %i to %i is %j', (start, end, want) => {
-    expect(f.timeCount(start, end)).toBe(want)
+  it('renderTime1 reads back the date that time1 wrote, with either separator', () => {
+    const day = zone === 'UTC' ? '2024-01-05' : '2024-01-06'
+    expect(f.renderTime1(f.time1(MOMENT))).toBe(`${day} 00:00:00`)
+    expect(f.renderTime1(`${f.time1(MOMENT)} 00:00:00`)).toBe(`${day} 00:00:00`)
   })
 })
 
-describe('money', () => {
+describe('bgimg puts the address into a quoted CSS string', () => {
   it.each([
-    [0, '0.00'],
-    ['', '0.00'],
-    [null, '0.00'],
-    [false, '0.00'],
-    ['12.5', '12.50'],
-    [0.125, '0.13'],
-    [1.005, '1.00'],
-    [2.675, '2.67'],
-    [-0.125, '-0.13'],
-  ])('price of %j is %s', (v, want) => {
-    expect(f.price(v)).toBe(want)
-  })
-
-  it.each([
-    [1.005, '1.01'],
-    [2.675, '2.68'],
-    [-1.005, '-1.00'],
-    [3.335 * 3, '10.01'],
-    ['7', '7.00'],
-  ])('formatNum of %j is %s', (v, want) => {
-    expect(f.formatNum(v)).toBe(want)
-  })
-
-  it('formatNum takes the places and the decimals', () => {
-    expect(f.formatNum(1.2345, 3, 3)).toBe('1.235')
-    expect(f.formatNum(1.25, 1, 2)).toBe('1.30')
-  })
-})
-
-describe('pictures and media', () => {
-  it('img drops the query, names the scheme when missing and asks for the width', () => {
-    expect(f.img('//cdn.x/a.png?v=1&w=2', 400)).toBe('http://cdn.x/a.png?imageView2/2/w/400')
-    expect(f.img('https://cdn.x/a.png')).toBe('https://cdn.x/a.png?imageView2/2/w/600')
-    expect(f.img('')).toBe('')
-    expect(f.img(null)).toBe('')
-  })
-
-  it('bgimg picks the video frame for mp4 and the placeholder for pdf', () => {
-    expect(f.bgimg('https://cdn.x/a.png', 750)).toBe('background-image: url("https://cdn.x/a.png?imageView2/2/w/750");')
-    expect(f.bgimg('//cdn.x/v.mp4?t=1', 300)).toBe('background-image: url("http://cdn.x/v.mp4?vframe/jpg/offset/0/w/300");')
-    expect(f.bgimg('https://cdn.x/doc.pdf', 300)).toBe(`background-image: url("${DOC_PLACEHOLDER}?imageView2/2/w/300");`)
-    expect(f.videobgimg('https://cdn.x/doc.pdf')).toBe('background-image: url("https://cdn.x/doc.pdf?vframe/jpg/offset/0/w/600");')
-    expect(f.bgimg('')).toBe('')
-  })
-
-  it('an address cannot close the background declaration', () => {
-    const style = f.bgimg('https://x/a.png");position:fixed;top:0;("', 300)
-    expect(style).toBe('background-image: url("https://x/a.png%22%29;position:fixed;top:0;%28%22?imageView2/2/w/300");')
+    ['a double quote and brackets', 'https://x/a.png");position:fixed;top:0;("', 'https://x/a.png%22%29;position:fixed;top:0;%28%22'],
+    ['a single quote', "https://x/a'b.png", 'https://x/a%27b.png'],
+    ['a backslash', 'https://x/a\\"b.png', 'https://x/a%5C%22b.png'],
+    ['line breaks and blanks', 'https://x/a\n"b\r\f c\t.png', 'https://x/a%0A%22b%0D%0C%20c%09.png'],
+  ])('escapes %s', (_, address, escaped) => {
+    const style = f.bgimg(address, 300)
+    expect(style).toBe(bg(`${escaped}?imageView2/2/w/300`))
     const el = document.createElement('div')
     el.setAttribute('style', style)
     expect(el.style.position).toBe('')
   })
 
-  it.each([
-    ['a|b|', '|', ['a', 'b', '']],
-    ['a,b', ',', ['a', 'b']],
-    ['a', undefined, ['a']],
-    ['', undefined, []],
-    [null, undefined, []],
-  ])('arrImg of %j at %j', (text, sep, want) => {
-    expect(f.arrImg(text, sep)).toEqual(want)
+  it('shows the configured document placeholder for a PDF', () => {
+    const before = settings.docPlaceholder
+    configureSettings({ docPlaceholder: '/assets/doc.png' })
+    try {
+      expect(f.bgimg('https://cdn.x/a.pdf?x=1', 300)).toBe(bg('/assets/doc.png?imageView2/2/w/300'))
+    } finally {
+      configureSettings({ docPlaceholder: before })
+    }
   })
+})
 
-  // happy-dom cannot run the sanitiser faithfully, so here it only records
-  // what it was given; the page's real one runs in the browser
-  it('html fits pictures to the width, turns sections into divisions, then sanitises', () => {
+describe('html', () => {
+  beforeEach(() => sanitize.mockClear())
+
+  it('fits pictures to the width, turns lower-case sections into divisions, then sanitises with the allow-list', () => {
     const out = f.html('<section class="s"><IMG src="a.png"><img\nalt="b"><imgx></section><SECTION>')
     expect(sanitize).toHaveBeenCalledTimes(1)
+    expect(sanitize.mock.calls[0]?.[1]).toBe(richTextSanitizeConfig)
     expect(out).toBe(
       'clean:<div class="s"><img style="max-width:100%;height:auto;display:block;" src="a.png">' +
         '<img style="max-width:100%;height:auto;display:block;"\nalt="b"><imgx></div><SECTION>',
     )
-    expect(f.html('')).toBe('')
-    expect(f.html(null)).toBe('')
-  })
-})
-
-describe('masking', () => {
-  it.each([
-    ['a', 'a'],
-    ['ab', 'a*'],
-    ['abc', 'a*c'],
-    ['abcdefg', 'a*****g'],
-    ['abcdefgh', 'abc**fgh'],
-    ['110101199003071234', '110************234'],
-    [13800138000, '138*****000'],
-    [0, ''],
-    ['', ''],
-    [null, ''],
-  ])('hideCenterText of %j is %j', (v, want) => {
-    expect(f.hideCenterText(v)).toBe(want)
   })
 
-  it.each([
-    ['abcde', 'a*c*e'],
-    ['ab', 'a*'],
-    ['a', 'a'],
-    ['', ''],
-  ])('hideCenterText2 of %j is %j', (v, want) => {
-    expect(f.hideCenterText2(v)).toBe(want)
-  })
-})
-
-describe('distances and categories', () => {
-  it.each([
-    [1000, '1.00km'],
-    [1234.5, '1.23km'],
-    [999, '999.00m'],
-    [999.999, '1000.00m'],
-    ['250', '250.00m'],
-    [0, '0m'],
-    [null, '0m'],
-  ])('km of %j is %s', (v, want) => {
-    expect(f.km(v)).toBe(want)
+  it.each(['', null, undefined])('gives nothing for %j', (v) => {
+    expect(f.html(v)).toBe('')
+    expect(sanitize).not.toHaveBeenCalled()
   })
 
-  it.each([
-    [1, '冻品'],
-    [4, '桐苒'],
-    [6, '面包'],
-    [7, '未定义分类'],
-    [0, '未定义分类'],
-    ['4', '未定义分类'],
-    [null, '未定义分类'],
-  ])('sortType of %j is %s', (v, want) => {
-    expect(f.sortType(v)).toBe(want)
+  it('the allow-list keeps the fitting style and drops script and event attributes', () => {
+    const { ALLOWED_TAGS = [], ALLOWED_ATTR = [] } = richTextSanitizeConfig
+    expect(ALLOWED_TAGS).toEqual(expect.arrayContaining(['img', 'div', 'section', 'a']))
+    expect(ALLOWED_ATTR).toContain('style')
+    expect(ALLOWED_TAGS.filter((t) => /^(script|style|iframe|object|embed|form|svg|math)$/.test(t))).toEqual([])
+    expect(ALLOWED_ATTR.filter((a) => a.startsWith('on'))).toEqual([])
   })
 })
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { emptyStatus, statusDict, statusEntry, type StatusMap } from '@/config/statusDict'
+import { chooserCodes } from '@/components/commonType'
+import { displayFilters } from '@/config/filters'
 
 const entries = Object.entries(statusDict) as [string, unknown][]
 const lists = entries.filter(([, v]) => Array.isArray(v)) as [string, { name: string; value: string }[]][]
@@ -19,6 +21,41 @@ describe('statusDict', () => {
         expect('tip' in e).toBe(key === 'transportStatus' && ['待指派', '待接单', '待取货', '配送中', '已完成'].includes(e.name))
       }
     }
+  })
+
+  it('every map has consecutive codes from 0, but workTypeStatus from 1 and specialTransportStatus from -1', () => {
+    for (const [key, map] of maps) {
+      const codes = Object.keys(map).map(Number).sort((a, b) => a - b)
+      const first = key === 'workTypeStatus' ? 1 : key === 'specialTransportStatus' ? -1 : 0
+      expect(codes, key).toEqual(codes.map((_, i) => first + i))
+    }
+  })
+
+  it('labels come in the six colours of the app, and only transport code 0 has no label', () => {
+    const colours = new Set(maps.flatMap(([, map]) => Object.values(map).map((e) => e.color)))
+    expect([...colours].sort()).toEqual(['#3662EC', '#4BBF62', '#999', '#999999', '#FF3200', '#FF6302'])
+    const red = maps.flatMap(([key, map]) => Object.values(map).filter((e) => e.color === '#FF3200').map((e) => `${key} ${e.name}`))
+    expect(red).toEqual(['postStatus 拒绝到岗'])
+    const unnamed = maps.flatMap(([key, map]) => Object.entries(map).filter(([, e]) => !e.name).map(([code]) => `${key} ${code}`))
+    expect(unnamed).toEqual(['transportStatus 0'])
+  })
+
+  it('option values are distinct decimal texts within each list', () => {
+    for (const [key, list] of lists) {
+      for (const row of list) expect(row.name, key).not.toBe('')
+      expect(new Set(list.map((r) => r.value)).size, key).toBe(list.length)
+      for (const row of list) expect(String(Number(row.value)), key).toBe(row.value)
+    }
+  })
+
+  it('the chooser opens every option list by a code of its own, and nothing else', () => {
+    const opened = Object.values(chooserCodes).map((c) => c.list)
+    expect(new Set(opened).size).toBe(opened.length)
+    expect(new Set(opened)).toEqual(new Set(lists.map(([, list]) => list)))
+  })
+
+  it('the warehouse categories are those of the sortType filter', () => {
+    for (const row of statusDict.warehouseCateName) expect(displayFilters.sortType(Number(row.value))).toBe(row.name)
   })
 
   it('keeps the irregular rows', () => {
@@ -49,6 +86,13 @@ describe('statusDict', () => {
     expect(statusDict.itStatus[2]?.type).toBe(statusDict.repairsStatus[2]?.type)
     expect(statusDict.tradeStatus[2]).toMatchObject({ name: '待收货', type: 'dsh' })
     expect(statusDict.tradeCancelStatus[0]).toMatchObject({ name: '待审核', type: 'dsh' })
+    expect([statusDict.specialStatus[4]?.name, statusDict.transportStatus[5]?.name]).toEqual(['采购完成', '配送中'])
+    expect(statusDict.specialStatus[4]?.type).toBe(statusDict.transportStatus[5]?.type)
+  })
+
+  it('the tags ywwc and mdwc belong to itStatus alone', () => {
+    const users = (tag: string) => maps.filter(([, map]) => Object.values(map).some((e) => e.type === tag)).map(([key]) => key)
+    expect([users('ywwc'), users('mdwc')]).toEqual([['itStatus'], ['itStatus']])
   })
 
   it('cannot be changed by a page, even through reactive page data', () => {
