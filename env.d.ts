@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_STAT_ENDPOINT: string
   readonly VITE_DOC_PLACEHOLDER: string
   readonly VITE_E2E_HOOKS?: string
+  readonly VITE_UPLOAD_PLACEHOLDER?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -50,6 +50,29 @@ pictures.pdf = {
     '</svg>',
 }
 
+// the upload grid's add tile: a camera with a plus, on the tile's light grey
+pictures.upload_img = {
+  size: 160,
+  svg:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">' +
+    '<rect width="160" height="160" rx="8" fill="#f7f8fa"/>' +
+    '<path d="M50 62 H64 L70 54 H90 L96 62 H110 V104 H50 Z" fill="none" stroke="#c8c9cc" stroke-width="5" stroke-linejoin="round"/>' +
+    '<circle cx="80" cy="82" r="12" fill="none" stroke="#c8c9cc" stroke-width="5"/>' +
+    '<text x="80" y="134" text-anchor="middle" font-family="sans-serif" font-size="16" fill="#969799">上传</text>' +
+    '</svg>',
+}
+
+// what a display grid shows when a page gives it no pictures
+pictures.placeholder = {
+  size: 160,
+  svg:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">' +
+    '<rect width="160" height="160" fill="#f2f3f5"/>' +
+    '<path d="M40 112 L68 78 L88 100 L100 88 L122 112 Z" fill="#dcdee0"/>' +
+    '<circle cx="104" cy="58" r="10" fill="#dcdee0"/>' +
+    '</svg>',
+}
+
 const wanted = process.argv.slice(2)
 const unknown = wanted.filter((name) => !(name in pictures))
 if (unknown.length) throw new Error(`No picture named ${unknown.join(', ')}`)

@@ -1,14 +1,13 @@
 // Media lists: picture and video addresses travel as one text joined with "|".
+import { settings } from '@/config/settings'
 
 /** The add tile of the upload grid. */
 export const ADD_TILE = './static/images/upload_img.png'
 
 function placeholder(): string {
-  const set: unknown = import.meta.env.VITE_UPLOAD_PLACEHOLDER
-  if (typeof set === 'string' && set) return set
   // the thumbnail filter wants a whole address
   const base = globalThis.document?.baseURI ?? 'http://localhost/'
-  return new URL('static/images/placeholder.png', base).href
+  return new URL(settings.uploadPlaceholder.replace(/^\//, ''), base).href
 }
 
 /** What a display grid shows when the page gives it no list. */

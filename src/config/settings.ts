@@ -13,6 +13,8 @@ export interface Settings {
   statEndpoint: string
   /** the picture shown in place of a PDF document */
   docPlaceholder: string
+  /** the picture a display grid shows when a page gives it none */
+  uploadPlaceholder: string
 }
 
 const env = import.meta.env
@@ -29,6 +31,7 @@ export const settings: Settings = {
   statClientSecret: env.VITE_STAT_CLIENT_SECRET ?? '',
   statEndpoint: env.VITE_STAT_ENDPOINT ?? '',
   docPlaceholder: env.VITE_DOC_PLACEHOLDER || '/static/images/pdf.png',
+  uploadPlaceholder: env.VITE_UPLOAD_PLACEHOLDER || '/static/images/placeholder.png',
 }
 
 export function configureSettings(patch: Partial<Settings>): void {
