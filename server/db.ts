@@ -5,6 +5,8 @@ export interface SeedRole {
   roleName: string
   /** keys of the permission table this role grants */
   keys: RoleKey[]
+  /** the apps the role applies to; this app is "2" (absent counts as "2") */
+  appType?: string
 }
 
 export interface SeedUser {
@@ -53,6 +55,9 @@ export function seedUsers(): SeedUser[] {
     user({ id: 1, username: 'store', realname: '王店长', roles: [
       { id: 11, roleName: '门店店长', keys: storeKeys },
       { id: 12, roleName: '门店采购', keys: ['tradeSignBtn', 'tradeAloneBtn', 'userRepairsBtn'] },
+      // a role that changes the tab bar, and one that the app does not list
+      { id: 13, roleName: '门店维修员', keys: ['userRepairsBtn', 'workRepairsBtn'], appType: '1,2' },
+      { id: 14, roleName: '财务对账', keys: [], appType: '1' },
     ] }),
     user({ id: 2, username: 'repair', realname: '李师傅', deptName: '维修中心', roles: [
       { id: 21, roleName: '维修工程师', keys: repairKeys },

@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { registerMediaFile } from '@/platform/media-files'
+import { definePageComponent } from '@/platform/pages'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { browserMedia, mediaPort } from '@/platform/services/media'
+import { phonePort } from '@/platform/services/phone'
+import { useCommonStore, type UserInfo } from '@/store'
+import { userRecord } from '../../server/db'
+import { idle, mountApp, openPage, paths, topElement, until } from '../support/app'
+import { recordPrompts, type PromptLog } from '../support/prompts'
+import { sent, useStandIn } from '../support/server'
+
+const ctx = useStandIn()
+const ME = '/pages/user/index'
+
+let prompts: PromptLog
+
+beforeEach(() => {
+  prompts = recordPrompts()
+  mountApp()
+  setStorageSync('tavornApi', '1')
+})
+
+function signIn(username: string, patch: Partial<UserInfo> = {}): UserInfo {
+  const u = ctx.server.db.users.find((x) => x.username === username)
+  if (!u) throw new Error(username)
+  const record = { ...(userRecord(u) as UserInfo), ...patch }
+  setStorageSync('token', `Bearer tok-${username}`)
+  setStorageSync('userInfo', record)
+  useCommonStore().uploadUser(record)
+  useCommonStore().uploadRoles(record.permissions)
+  return record
+}
+
+const avatar = () => topElement().querySelector('.me__avatar')?.getAttribute('src')
+const header = () => Array.from(topElement().querySelectorAll('.me__info > div')).map((e) => e.textContent?.trim())
+
+function tapRow(text: string): void {
+  const row = Array.from(topElement().querySelectorAll<HTMLElement>('.me__row')).find((r) => r.textContent?.includes(text))
+  if (!row) throw new Error(text)
+  row.click()
+}
+
+describe('me tab header', () => {
+  it('without a user shows the default picture and no texts; the menu still works', async () => {
+    await openPage(ME)
+    expect(avatar()).toBe('static/images/user_img.png')
+    expect(header()).toEqual([''])
+    tapRow('系统通知')
+    await idle()
+    expect(paths()).toEqual([ME, '/pages/user/notice'])
+  })
+
+  it('shows who is signed in, with the avatar through the picture filter at width 400', async () => {
+    definePageComponent('/pages/index/rolelist', defineComponent({ render: () => h('p', 'roles') }))
+    signIn('store', { avatar: 'http://img.example.com/a.png?x=1' })
+    await openPage(ME)
+    expect(avatar()).toBe('http://img.example.com/a.png?imageView2/2/w/400')
+    expect(header()).toEqual(['王店长', '门店店长', '岚禾商贸有限公司 / 岚禾一号店'])
+    topElement().querySelector<HTMLElement>('.me__switch')?.click()
+    await idle()
+    expect(paths()).toEqual([ME, '/pages/index/rolelist'])
+  })
+
+  it('a tap on the default picture uploads one and posts its address, with no toast and no change on screen', async () => {
+    signIn('store')
+    const file = registerMediaFile(new File(['png'], 'me.png', { type: 'image/png' }))
+    mediaPort.set({ ...browserMedia, chooseImage: () => Promise.resolve([{ path: file, size: 3 }]) })
+    await openPage(ME)
+    topElement().querySelector<HTMLElement>('.me__avatar')?.click()
+    await until(() => ctx.server.db.users[0]?.avatar !== '')
+    await idle()
+    const posted = String(sent(ctx.server, 'member/updateHeadImg')[0]?.fields.avatar)
+    expect(posted).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/upload\/files\/.+me\.png$/)
+    expect(ctx.server.db.users[0]?.avatar).toBe(posted)
+    expect(prompts.toasts).toEqual([])
+    expect(avatar()).toBe('static/images/user_img.png')
+  })
+})
+
+describe('customer service and sign-out', () => {
+  it('the popup shows the number from the app configuration and dials it; "关闭" closes it', async () => {
+    const call = vi.fn(() => Promise.resolve())
+    phonePort.set({ call })
+    signIn('store')
+    await openPage(ME)
+    tapRow('联系客服')
+    await until(() => topElement().querySelector('.service__phone')?.textContent?.includes('客服电话： 400-820-8820') === true)
+    expect(topElement().querySelector('.service__title')?.textContent).toBe('在线客服')
+    topElement().querySelector<HTMLElement>('.service__phone')?.click()
+    expect(call).toHaveBeenCalledWith('400-820-8820')
+    topElement().querySelector<HTMLElement>('.service__close')?.click()
+    await idle()
+    const instance = topElement().querySelector('.service')
+    expect(instance === null || (instance.closest('.van-popup') as HTMLElement | null)?.style.display === 'none').toBe(true)
+  })
+
+  it('"退出登录" drops token and record at once and opens the login page; the store keeps the user', async () => {
+    const record = signIn('store')
+    await openPage(ME)
+    tapRow('退出登录')
+    await idle()
+    expect([getStorageSync('token'), getStorageSync('userInfo')]).toEqual(['', ''])
+    expect(paths()).toEqual([ME, '/pages/passport/login'])
+    expect(prompts.modals).toEqual([])
+    expect(useCommonStore().user).toEqual(record)
+  })
+})
