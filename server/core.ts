@@ -46,6 +46,8 @@ export interface StandIn {
   fault(f: Fault): void
   clearFaults(): void
   reset(): void
+  /** resolves once no request is being answered */
+  drain(ms?: number): Promise<void>
   close(): Promise<void>
 }
 
@@ -153,6 +155,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   let db = createDb()
   let faults: Fault[] = []
   const requests: LoggedRequest[] = []
+  let inflight = 0
 
   function takeFault(p: string): Fault | undefined {
     const i = faults.findIndex((f) => f.path === p)
@@ -250,10 +253,13 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   }
 
   const server = http.createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
-      if (!opts.quiet) console.error('[stand-in]', e)
-      if (!res.headersSent) sendJson(res, fail(500, '服务器错误'))
-    })
+    inflight++
+    handle(req, res)
+      .catch((e: unknown) => {
+        if (!opts.quiet) console.error('[stand-in]', e)
+        if (!res.headersSent) sendJson(res, fail(500, '服务器错误'))
+      })
+      .finally(() => inflight--)
   })
   await new Promise<void>((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve))
   const port = (server.address() as AddressInfo).port
@@ -275,6 +281,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       db = createDb()
       faults = []
       requests.length = 0
+    },
+    drain: async (ms = 2000) => {
+      const end = Date.now() + ms
+      while (inflight > 0 && Date.now() < end) await sleep(5)
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -1,3 +1,4 @@
+import { later } from './timers'
 import { downloadFile, request, uploadFile, type RequestFailure, type RequestResult } from '@/platform/request'
 import { prompts } from '@/platform/prompts'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -128,7 +129,7 @@ function loginOnTop(): boolean {
 
 function hideMask(o: AnyOptions): void {
   if (!o.loading) return
-  if (o.loadTime) setTimeout(() => prompts.hideLoading(), o.loadTime)
+  if (o.loadTime) later(() => prompts.hideLoading(), o.loadTime)
   else prompts.hideLoading()
 }
 
@@ -142,7 +143,7 @@ function handleReply(o: AnyOptions, body: unknown): void {
   if (code === undefined || !HANDLED.includes(code)) {
     if (o.complete) return
     const text = code === 510 && message ? message : GENERIC_FAILURE
-    if (o.loading) setTimeout(() => $toast(text), 200)
+    if (o.loading) later(() => $toast(text), 200)
     else $toast(text)
     call(o.error, body)
     return
@@ -157,11 +158,11 @@ function handleReply(o: AnyOptions, body: unknown): void {
       if (o.isAuth) return
       removeToken()
       if (loginOnTop()) return
-      setTimeout(() => go(LOGIN, 1), 600)
+      later(() => go(LOGIN, 1), 600)
       return
     case 300:
       $toast('请进行绑定手机')
-      setTimeout(() => {
+      later(() => {
         navigateTo(BIND_PHONE).catch((e: unknown) => log.error('[ajax]', e))
       }, 1000)
       return
@@ -196,7 +197,7 @@ export function ajax(options: RequestOptions | RawRequestOptions): void {
 function send(o: AnyOptions): void {
   currentBase = envConfig[selectedEnv()].api
   if (!currentBase) {
-    setTimeout(() => send(o), 500)
+    later(() => send(o), 500)
     return
   }
   if (o.api) currentBase = o.api

@@ -1,4 +1,5 @@
 import { getStorageSync } from '@/platform/storage'
+import { later } from './timers'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, type NavFailure } from '@/platform/pageStack'
 
 /** 1 push, 2 replace, 3 restart, 4 switch tab; any other value does nothing. */
@@ -64,14 +65,14 @@ export function go(url: string, mode: NavMode = 1, delay?: number): void {
           break
       }
     }
-    if (delay) setTimeout(act, delay)
+    if (delay) later(act, delay)
     else act()
   }, 500)()
 }
 
 function backBy(delta: number | undefined, delay: number | undefined): void {
   const act = () => quiet(navigateBack(delta || 1))
-  if (delay) setTimeout(act, delay)
+  if (delay) later(act, delay)
   else act()
 }
 

@@ -61,7 +61,7 @@ describe('tab bar on the tab pages', () => {
     recordPrompts()
     definePageComponent('/pages/index/index', withBar('services'))
     signIn('warehouse', [roles.workItBtn])
-    ctx.server.fault({ path: 'member/wms/warehouse/get', code: 500 })
+    ctx.server.fault({ path: 'member/wms/warehouse/get', code: 500, times: 0 })
     await openPage('/pages/index/index')
     await idle()
     expect(barTexts()).toEqual(['勤务', '工作台', '我的'])

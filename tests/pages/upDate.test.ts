@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import upDate from '@/components/upDate.vue'
-import { newerVersion } from '@/components/upDate'
+import { newerVersion } from '@/app/version'
 import { globalData } from '@/app/globalData'
 import { refreshServerConfig } from '@/app/serverConfig'
 import { setStorageSync } from '@/platform/storage'

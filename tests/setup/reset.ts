@@ -6,9 +6,11 @@ import { clearPageComponents } from '@/platform/pages'
 import { resetNavigation } from '@/utils/navigation'
 import { resetTip } from '@/utils/tip'
 import { resetApi } from '@/utils/api'
+import { clearPendingTimers } from '@/utils/timers'
 
 /** Everything the app keeps between tests, back to a fresh start. */
 export function resetRuntime(): void {
+  clearPendingTimers()
   resetStack()
   resetPorts()
   resetLifecycle()

@@ -16,7 +16,11 @@ export function useStandIn(): { readonly server: StandIn } {
       hotUrl: `${s.url}/hot/update.zip`,
     })
   })
-  beforeEach(() => holder.server?.reset())
+  // a request still answered for the previous test must not use up this test's faults
+  beforeEach(async () => {
+    await holder.server?.drain()
+    holder.server?.reset()
+  })
   afterAll(async () => {
     await holder.server?.close()
   })

@@ -5,7 +5,7 @@ import { getStorageSync } from '../storage'
 import { globalData } from '@/app/globalData'
 import { serverConfig, type ServerConfig } from '@/app/serverConfig'
 import { upgradePagePath } from '@/config/routes'
-import { newerVersion } from '@/components/upDate'
+import { newerVersion } from '@/app/version'
 
 /** code 0: nothing newer; 1: a newer version, its popup opened. */
 export interface UpgradeResult {

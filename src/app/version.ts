@@ -1,4 +1,4 @@
-import type { ServerConfig } from '@/app/serverConfig'
+import type { ServerConfig } from './serverConfig'
 
 function asNumber(v: unknown): number | null {
   if (v === null || v === undefined || v === '') return null
