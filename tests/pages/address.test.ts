@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { definePageComponent } from '@/platform/pages'
 import { navigateBack, navigateTo, runPageHooks, top } from '@/platform/pageStack'
@@ -10,6 +10,7 @@ import type { PlacePoi } from '@/pages/user/addaddress'
 import { idle, mountApp, openPage, paths, topElement, topText, until } from '../support/app'
 import { sent, useStandIn } from '../support/server'
 import { recordPrompts, toastTitles, type PromptLog } from '../support/prompts'
+import { fakeClock, settle, tick } from '../support/clock'
 
 const ctx = useStandIn()
 const BOOK = '/pages/user/address'
@@ -24,22 +25,6 @@ beforeEach(() => {
   setStorageSync('tavornApi', '1')
   setStorageSync('token', 'Bearer tok-store')
 })
-
-function fakeClock(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-}
-
-/** Lets replies come over the network while timers may be frozen. */
-async function settle(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 20000 && !done(); i++) await new Promise((r) => setImmediate(r))
-  if (!done()) throw new Error('condition not met')
-  await idle()
-}
-
-async function tick(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  await idle()
-}
 
 const cards = () => Array.from(topElement().querySelectorAll<HTMLElement>('.address__card'))
 const button = (text: string) => Array.from(topElement().querySelectorAll<HTMLButtonElement>('button')).find((b) => b.textContent?.trim() === text)

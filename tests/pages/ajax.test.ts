@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { definePageComponent } from '@/platform/pages'
 import { ajax, type RequestOptions } from '@/utils/api'
@@ -7,7 +7,8 @@ import { configureSettings, settings } from '@/config/settings'
 import type { Fault } from '../../server/core'
 import { useStandIn, sent } from '../support/server'
 import { recordPrompts, toastTitles, type PromptLog } from '../support/prompts'
-import { idle, openPage, paths } from '../support/app'
+import { openPage, paths } from '../support/app'
+import { fakeClock, settle as until, tick } from '../support/clock'
 
 const ctx = useStandIn()
 const PATH = 'member/getUser'
@@ -17,22 +18,6 @@ const BIND = '/pages/wxAuth/bindphone'
 const TOKEN = 'Bearer tok-store'
 
 type Call = { name: 'success' | 'error' | 'complete'; arg: unknown; args: number }
-
-function fakeClock(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-}
-
-/** Lets the reply arrive over the network (timers stay frozen) until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 20000 && !done(); i++) await new Promise((r) => setImmediate(r))
-  if (!done()) throw new Error('the reply was not handled')
-  await idle()
-}
-
-async function tick(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  await idle()
-}
 
 function handlers(calls: Call[], which: ('success' | 'error' | 'complete')[]): Partial<RequestOptions> {
   const out: Partial<RequestOptions> = {}

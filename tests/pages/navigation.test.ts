@@ -5,6 +5,7 @@ import { getCurrentPages, navigateTo, top } from '@/platform/pageStack'
 import { definePageComponent } from '@/platform/pages'
 import { onLoad, onShow, onHide, onUnload } from '@/platform/pageHooks'
 import { idle, mountApp, openPage, paths, topText } from '../support/app'
+import { fakeClock, tick } from '../support/clock'
 
 const FORM = '/pages/index/repairs/add'
 const DETAIL = '/pages/index/repairs/orderdetail'
@@ -19,15 +20,6 @@ async function stackOf(n: number): Promise<void> {
 beforeEach(() => {
   for (const p of ['/pages/index/index', '/pages/user/index', FORM, DETAIL]) definePageComponent(p, defineComponent({ render: () => h('p', p) }))
 })
-
-function fakeClock(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-}
-
-async function tick(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  await idle()
-}
 
 describe('go', () => {
   it.each([

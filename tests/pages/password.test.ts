@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { definePageComponent } from '@/platform/pages'
 import { navigateBack, navigateTo } from '@/platform/pageStack'
@@ -7,6 +7,7 @@ import { useCommonStore, type UserInfo } from '@/store'
 import { idle, mountApp, openPage, paths, topElement, topText, until } from '../support/app'
 import { sent, useStandIn } from '../support/server'
 import { recordPrompts, toastTitles, type PromptLog } from '../support/prompts'
+import { fakeClock, settle, tick } from '../support/clock'
 
 const ctx = useStandIn()
 const RESET = '/pages/passport/password'
@@ -22,22 +23,6 @@ beforeEach(() => {
   setStorageSync('tavornApi', '1')
   definePageComponent(HUB, defineComponent({ render: () => h('p', 'hub') }))
 })
-
-function fakeClock(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-}
-
-/** Lets replies come over the network while timers stay frozen. */
-async function settle(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 20000 && !done(); i++) await new Promise((r) => setImmediate(r))
-  if (!done()) throw new Error('condition not met')
-  await idle()
-}
-
-async function tick(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  await idle()
-}
 
 const input = (placeholder: string, nth = 0) =>
   topElement().querySelectorAll<HTMLInputElement>(`input[placeholder="${placeholder}"]`)[nth] as HTMLInputElement

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { browserPush, pushPort } from '@/platform/services/push'
 import { navigateBack } from '@/platform/pageStack'
@@ -6,6 +6,7 @@ import { useCommonStore, type UserInfo } from '@/store'
 import { idle, mountApp, openPage, paths, topElement, topText } from '../support/app'
 import { recordPrompts, toastTitles, type PromptLog } from '../support/prompts'
 import { sent, useStandIn } from '../support/server'
+import { fakeClock, settle, tick } from '../support/clock'
 
 const ctx = useStandIn()
 const LOGIN = '/pages/passport/login'
@@ -19,22 +20,6 @@ beforeEach(() => {
   setStorageSync('tavornApi', '1')
   pushPort.set({ ...browserPush, getRegistrationID: (cb) => cb({ registerID: 'reg-7788' }) })
 })
-
-function fakeClock(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-}
-
-/** Lets replies come over the network while timers stay frozen. */
-async function settle(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 20000 && !done(); i++) await new Promise((r) => setImmediate(r))
-  if (!done()) throw new Error('condition not met')
-  await idle()
-}
-
-async function tick(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  await idle()
-}
 
 function type(placeholder: string, value: string): void {
   const input = topElement().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
