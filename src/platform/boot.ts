@@ -3,6 +3,7 @@ import { appConfig } from '@/config/routes'
 import { openInitialPages, startHistory } from './history'
 import { appLaunch, launchOptions, watchVisibility } from './lifecycle'
 import { navigateTo } from './pageStack'
+import { go } from '@/utils/navigation'
 
 export function isNative(): boolean {
   const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
@@ -20,7 +21,6 @@ export async function startRuntime(app: App, selector: string): Promise<void> {
   startHistory()
   if (import.meta.env.VITE_E2E_HOOKS === '1') {
     // only in the build that the browser tests drive
-    const { go } = await import('@/utils/navigation')
     ;(globalThis as { __app?: unknown }).__app = { go }
   }
   appLaunch(launchOptions(appConfig.entryPagePath))
