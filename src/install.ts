@@ -1,7 +1,7 @@
 import type { App } from 'vue'
 import { createPinia } from 'pinia'
 import { installPageMembers } from './utils/members'
-import { installWidgets } from './components'
+import { installWidgets } from './components/install'
 import { installFilters } from './config/filters'
 
 /** What every page shares, installed in this order before the app object runs. */
