@@ -15,6 +15,17 @@ const appOut = path.join(root, 'dist-bench')
 const baseOut = path.join(appOut, 'baseline')
 const ROUNDS = 5
 
+/** Scrolls a container (or the page) to its end in 20 frames and gives the time it took. */
+const SCROLL = (selector: string | null): string => `(async () => {
+  const el = ${selector ? `document.querySelector('${selector}')` : 'document.scrollingElement'}
+  const t0 = performance.now()
+  for (let i = 1; i <= 20; i++) {
+    el.scrollTop = (el.scrollHeight * i) / 20
+    await new Promise((r) => requestAnimationFrame(() => r(null)))
+  }
+  return performance.now() - t0
+})()`
+
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)] ?? 0
@@ -62,6 +73,14 @@ async function main(): Promise<void> {
     const coldBase: number[] = []
     const push: number[] = []
     const pushBase: number[] = []
+    const listFirst: number[] = []
+    const listFirstBase: number[] = []
+    const listScroll: number[] = []
+    const listScrollBase: number[] = []
+    // the to-do list with 2000 rows in one reply
+    const now = Date.now()
+    const rows = Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, title: `待办事项 ${i + 1}`, addTime: now - i * 600000, mobilePath: '', businessId: i }))
+    server.fault({ path: 'member/todo/getList', code: 200, data: { list: rows, total: rows.length, totalPage: 1 }, times: 0 })
     for (let i = 0; i < ROUNDS; i++) {
       const ctx = await browser.newContext({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
       const page = await ctx.newPage()
@@ -85,10 +104,18 @@ async function main(): Promise<void> {
       pushBase.push(
         (await page.evaluate('window.__mountForm()')) as number,
       )
+      // a list of 2000 rows: time to its first screen, then a scroll through it
+      await page.evaluate(`localStorage.setItem('token', JSON.stringify('Bearer tok-store')); localStorage.setItem('tavornApi', '"1"')`)
+      listFirst.push(await timeTo(page, `${server.url}/#/pages/index/backlog`, '.page-frame[data-page="/pages/index/backlog"] .day__row'))
+      listScroll.push((await page.evaluate(SCROLL('.page-frame[data-page="/pages/index/backlog"] .page-frame__body'))) as number)
+      listFirstBase.push(await timeTo(page, `${server.url}/baseline/index.html?rows=2000`, '.bench-ready .van-cell'))
+      listScrollBase.push((await page.evaluate(SCROLL(null))) as number)
       await ctx.close()
     }
     results['cold start to the services hub'] = { app: median(cold), baseline: median(coldBase), unit: 'ms' }
     results['push to a form page'] = { app: median(push), baseline: median(pushBase), unit: 'ms' }
+    results['list of 2000 rows to its first screen'] = { app: median(listFirst), baseline: median(listFirstBase), unit: 'ms' }
+    results['scroll through the list of 2000 rows'] = { app: median(listScroll), baseline: median(listScrollBase), unit: 'ms' }
     results['first screen JavaScript (gzip)'] = {
       app: firstScreenGzip(appOut, ['index.html', 'src/pages/index/index.vue']) / 1024,
       baseline: firstScreenGzip(baseOut, ['index.html']) / 1024,
