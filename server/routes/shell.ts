@@ -1,28 +1,11 @@
 import type { IncomingHttpHeaders } from 'node:http'
-import { fail, ok, paged } from '../envelope.ts'
+import { fail, ok } from '../envelope.ts'
 import { table, type Db } from '../db.ts'
 import type { Router, RawReply } from '../router.ts'
 
-// What the app shell asks of the server: to-do rows for the badge and the
-// hubs, the default address, store status, banners, the app configuration,
+// What the app shell asks of the server: the address table (the address book
+// routes answer its list), store status, banners, the app configuration,
 // uploads and the map service's reverse geocoding.
-
-export interface TodoRow {
-  id: number
-  title: string
-  addTime: number
-  mobilePath: string
-  businessId: number
-  buttonName: string
-  /** 0 open, 1 done */
-  dealStatus: number
-  /** 1 to-do item, 2 notice */
-  contentType: number
-  /** 1 services hub, 2 workbench, 3 inventory hub */
-  showType: number
-  /** notices: 0 not yet notified, 1 notified */
-  status: number
-}
 
 export interface AddressRow {
   id: number
@@ -51,26 +34,7 @@ export interface ShopRow {
   orderStatus: number
 }
 
-const DAY = 86400000
 const BASE_TIME = Date.UTC(2024, 4, 20, 1, 30)
-
-function seedTodos(): TodoRow[] {
-  const rows: Omit<TodoRow, 'id' | 'addTime'>[] = [
-    { title: '您有新的维修订单待接单', mobilePath: '/pages/work/repairs/homeorder?type=2&active=1', businessId: 3001, buttonName: '去处理', dealStatus: 0, contentType: 1, showType: 2, status: 0 },
-    { title: '门店维修方案待确认', mobilePath: '/pages/index/repairs/orderdetail?id=', businessId: 3002, buttonName: '去确认', dealStatus: 0, contentType: 1, showType: 1, status: 0 },
-    { title: '运输订单已送达，请确认收货', mobilePath: '/pages/index/transport/orderdetail?id=', businessId: 4001, buttonName: '去确认', dealStatus: 0, contentType: 1, showType: 1, status: 0 },
-    { title: '广宣订单报价待确认', mobilePath: '/pages/work/ad/detail?type=1', businessId: 5001, buttonName: '去查看', dealStatus: 0, contentType: 1, showType: 2, status: 0 },
-    { title: '库存低于安全库存，请及时补货', mobilePath: '/pages/inventory/warn/index', businessId: 9001, buttonName: '去补货', dealStatus: 0, contentType: 1, showType: 3, status: 0 },
-    { title: '盘点任务待完成', mobilePath: '/', businessId: 9002, buttonName: '去处理', dealStatus: 0, contentType: 1, showType: 3, status: 0 },
-    { title: 'IT运维订单已完成', mobilePath: '/pages/index/it/orderdetail?id=', businessId: 6001, buttonName: '去评价', dealStatus: 1, contentType: 1, showType: 1, status: 1 },
-    { title: '系统升级通知', mobilePath: '/pages/index/addetail?id=1', businessId: 1, buttonName: '查看', dealStatus: 0, contentType: 2, showType: 1, status: 0 },
-  ]
-  return rows.map((r, i) => ({ ...r, id: i + 1, addTime: BASE_TIME - i * DAY }))
-}
-
-export function todoTable(db: Db): TodoRow[] {
-  return table(db, 'todo', seedTodos)
-}
 
 function seedAddresses(db: Db): AddressRow[] {
   const rows: AddressRow[] = []
@@ -214,25 +178,6 @@ function regeo(fields: Record<string, unknown>): RawReply {
 }
 
 export default (r: Router): void => {
-  r.member('member/todo/getList2', ({ fields, db }) => {
-    const dealStatus = num(fields.dealStatus)
-    const contentType = num(fields.contentType)
-    const showType = num(fields.showType)
-    const rows = todoTable(db).filter(
-      (t) =>
-        (dealStatus === undefined || t.dealStatus === dealStatus) &&
-        (contentType === undefined || t.contentType === contentType) &&
-        (showType === undefined || t.showType === showType),
-    )
-    return ok(paged(rows, fields))
-  })
-
-  r.member('member/maintainAddress/getList', ({ fields, db, user }) => {
-    const mine = addressTable(db)
-      .filter((a) => a.userId === user?.id)
-      .sort((a, b) => Number(b.status) - Number(a.status) || b.updTime - a.updTime)
-    return ok(paged(mine, fields))
-  })
 
   r.member('member/brandShop/getByDeptId', ({ fields, db }) => {
     const deptId = num(fields.deptId)
