@@ -9,10 +9,10 @@ import { setStorageSync } from '@/platform/storage'
 import { browserUpdater, updaterPort } from '@/platform/services/updater'
 import { browserUpgradeCheck, upgradeCheckPort, type UpgradeAnswer } from '@/platform/services/upgradeCheck'
 import { useCommonStore, type UserInfo } from '@/store'
-import { userRecord } from '../../server/db'
 import { idle, mountApp, openPage, paths, topElement, until } from '../support/app'
 import { recordPrompts } from '../support/prompts'
 import { sent, useStandIn } from '../support/server'
+import { signInAs } from '../support/session'
 
 const ctx = useStandIn()
 const HUB = '/pages/index/index'
@@ -32,16 +32,7 @@ beforeEach(() => {
   configure('10349')
 })
 
-function signIn(username: string): UserInfo {
-  const u = ctx.server.db.users.find((x) => x.username === username)
-  if (!u) throw new Error(username)
-  const record = userRecord(u) as UserInfo
-  setStorageSync('token', `Bearer tok-${username}`)
-  setStorageSync('userInfo', record)
-  useCommonStore().uploadUser(record)
-  useCommonStore().uploadRoles(record.permissions)
-  return record
-}
+const signIn = (username: string, patch: Partial<UserInfo> = {}): UserInfo => signInAs(ctx.server, username, patch)
 
 const holding = (keys: RoleKey[]) => (p: string) => keys.some((k) => roles[k] === p)
 const tiles = () =>

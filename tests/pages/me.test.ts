@@ -6,10 +6,10 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { browserMedia, mediaPort } from '@/platform/services/media'
 import { phonePort } from '@/platform/services/phone'
 import { useCommonStore, type UserInfo } from '@/store'
-import { userRecord } from '../../server/db'
 import { idle, mountApp, openPage, paths, topElement, until } from '../support/app'
 import { recordPrompts, type PromptLog } from '../support/prompts'
 import { sent, useStandIn } from '../support/server'
+import { signInAs } from '../support/session'
 
 const ctx = useStandIn()
 const ME = '/pages/user/index'
@@ -22,16 +22,7 @@ beforeEach(() => {
   setStorageSync('tavornApi', '1')
 })
 
-function signIn(username: string, patch: Partial<UserInfo> = {}): UserInfo {
-  const u = ctx.server.db.users.find((x) => x.username === username)
-  if (!u) throw new Error(username)
-  const record = { ...(userRecord(u) as UserInfo), ...patch }
-  setStorageSync('token', `Bearer tok-${username}`)
-  setStorageSync('userInfo', record)
-  useCommonStore().uploadUser(record)
-  useCommonStore().uploadRoles(record.permissions)
-  return record
-}
+const signIn = (username: string, patch: Partial<UserInfo> = {}): UserInfo => signInAs(ctx.server, username, patch)
 
 const avatar = () => topElement().querySelector('.me__avatar')?.getAttribute('src')
 const header = () => Array.from(topElement().querySelectorAll('.me__info > div')).map((e) => e.textContent?.trim())

@@ -4,10 +4,10 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { upgradeCheckPort } from '@/platform/services/upgradeCheck'
 import { roles } from '@/config/roles'
 import { useCommonStore, type UserInfo } from '@/store'
-import { userRecord } from '../../server/db'
 import { idle, mountApp, openPage, paths, topElement, until } from '../support/app'
 import { recordPrompts, toastTitles, type PromptLog } from '../support/prompts'
 import { sent, useStandIn } from '../support/server'
+import { signInAs } from '../support/session'
 
 const ctx = useStandIn()
 const ROLES = '/pages/index/rolelist'
@@ -25,16 +25,7 @@ beforeEach(() => {
 })
 
 /** Signed in as a seeded user, with his record in storage and store as launch leaves them. */
-function signIn(username: string): UserInfo {
-  const u = ctx.server.db.users.find((x) => x.username === username)
-  if (!u) throw new Error(username)
-  const record = userRecord(u) as UserInfo
-  setStorageSync('token', `Bearer tok-${username}`)
-  setStorageSync('userInfo', record)
-  useCommonStore().uploadUser(record)
-  useCommonStore().uploadRoles(record.permissions)
-  return record
-}
+const signIn = (username: string, patch: Partial<UserInfo> = {}): UserInfo => signInAs(ctx.server, username, patch)
 
 function cards(): { dept: string; role: string; on: boolean }[] {
   return Array.from(topElement().querySelectorAll('.role')).map((c) => ({
