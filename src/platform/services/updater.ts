@@ -20,9 +20,7 @@ export async function sha256Hex(blob: Blob): Promise<string> {
   return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
-const PENDING = 'pendingBundle'
-
-/** The browser serves the newest bundle on a reload, so installing checks the package and marks its version. */
+/** The browser serves the newest bundle on a reload, so installing only checks the package. */
 export const browserUpdater: UpdaterService = {
   async download(p) {
     const r = await downloadFile({ url: p.url, onProgress: (e) => p.onProgress(e.progress) })
@@ -31,11 +29,6 @@ export const browserUpdater: UpdaterService = {
   async install(p) {
     if (!p.blob || p.blob.size === 0) throw new Error('更新包为空')
     if (p.checksum && (await sha256Hex(p.blob)) !== p.checksum.toLowerCase()) throw new Error('更新包校验失败')
-    try {
-      sessionStorage.setItem(PENDING, p.version)
-    } catch {
-      // private mode: the reload still brings the new bundle
-    }
   },
   restart() {
     globalThis.location.reload()
