@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { formFromEntry, placeFields, type PlacePoi } from '@/pages/user/addaddress'
-import { createPlaceSearch, poisOf } from '@/pages/user/map'
+import { formFromEntry, placeFields, type PlacePoi } from '@/features/account/addaddress'
+import { createPlaceSearch, poisOf } from '@/features/account/map'
 
 const poi = (over: Partial<PlacePoi>): PlacePoi => ({
   name: '岚禾一号店', address: '人民大道101号', pname: '上海市', cityname: '上海市', adname: '黄浦区', adcode: '310101', location: '121.473701,31.230416', ...over,

@@ -1,4 +1,4 @@
-import type { HubTile } from '../index/hub'
+import type { HubTile } from './hub'
 
 /** The workbench tiles, in the order they show. */
 export const workTiles: readonly HubTile[] = [
