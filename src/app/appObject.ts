@@ -2,7 +2,7 @@ import { envConfig, ensureEnvChosen } from '@/config/env'
 import { commonAPI } from '@/config/api/common'
 import { ajax } from '@/utils/api'
 import { getConfig } from '@/utils/global'
-import { go } from '@/utils/navigation'
+import { go, pageUrlOf } from '@/utils/navigation'
 import { log } from '@/utils/log'
 import { dispatch } from '@/store'
 import type { UserInfo } from '@/store'
@@ -30,7 +30,10 @@ function orderedSystemInfo(use: (info: SystemInfo) => void): Promise<void> {
 
 const listener = createPushListener({
   play: playVoiceNotice,
-  open: (url) => go(url, 1),
+  open: (url) => {
+    const page = pageUrlOf(url)
+    if (page) go(page, 1)
+  },
   log: (...a) => log.error(...a),
 })
 

@@ -15,7 +15,7 @@ export interface PageRoute {
 export const upgradePagePath = '/pages/common/upgrade'
 
 // Registry order matters: the first page is the entry page.
-export const routes: PageRoute[] = [
+const routeTable = [
   { path: '/pages/index/index', meta: { isTabBar: true, isQuit: true }, window: { navigationStyle: 'custom' } },
   { path: '/pages/index/rolelist', meta: {}, window: { navigationBarTitleText: '角色列表' } },
   { path: '/pages/index/addetail', meta: {}, window: { navigationBarTitleText: '公告详情' } },
@@ -220,7 +220,29 @@ export const routes: PageRoute[] = [
       animationDuration: 200,
     },
   },
-]
+] as const satisfies readonly PageRoute[]
+
+export const routes: readonly PageRoute[] = routeTable
+
+/** Every registered page path; `go` and `pagePath` take only these. */
+export type PagePath = (typeof routeTable)[number]['path']
+
+/**
+ * The queries that pages declare: what `pagePath(path, query)` must be given
+ * for them, and what their onLoad reads (as texts). A page that declares none
+ * takes any fields.
+ */
+export interface PageQueries {
+  '/pages/passport/login': { url?: string }
+  '/pages/passport/rules': { type: 1 | 2 | '1' | '2' }
+  '/pages/passport/video': { url: string }
+  '/pages/user/address': { type?: string; id?: string | number }
+  '/pages/user/addaddress': { id?: string | number }
+  '/pages/user/helpdetail': { id: string | number }
+  '/pages/index/backlog': { type: string | number; next?: 'detail' }
+  '/pages/index/transport/orderdetail': { id: string | number }
+  '/pages/common/upgrade': { version: string }
+}
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
 

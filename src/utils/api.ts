@@ -10,11 +10,11 @@ import { socialPort, type BridgePayAnswer } from '@/platform/services/social'
 import { networkTimeout } from '@/config/app'
 import { envConfig, selectedEnv } from '@/config/env'
 import { settings } from '@/config/settings'
-import { apiBack, go, throttle } from './navigation'
+import { back, go, openSignIn, throttle } from './navigation'
 import { timeChange } from './time'
 import { log } from './log'
 
-export { go, throttle, apiBack as back, timeChange }
+export { go, throttle, back, timeChange }
 export type { TextFormat, TimeInput } from './time'
 
 /** The envelope of every reply of the app's server. */
@@ -158,7 +158,8 @@ function handleReply(o: AnyOptions, body: unknown): void {
       if (o.isAuth) return
       removeToken()
       if (loginOnTop()) return
-      later(() => go(LOGIN, 1), 600)
+      // one sign-in page, however many replies are refused
+      later(openSignIn, 600)
       return
     case 300:
       $toast('请进行绑定手机')

@@ -10,10 +10,10 @@ import { roles } from '@/config/roles'
 import { settings } from '@/config/settings'
 import { dispatch, useCommonStore, type UserInfo } from '@/store'
 import { ajax, getLocation as devicePosition, setCopy, uniCopy, type ApiReply } from './api'
-import { back, go as navGo, type NavMode } from './navigation'
+import { back, go } from './navigation'
 import { log } from './log'
 
-export { setCopy, back }
+export { setCopy, back, go }
 
 const LOGIN = '/pages/passport/login'
 
@@ -32,10 +32,6 @@ export function copy(text: unknown): void {
     success: (message) => prompts.showToast({ title: message, icon: 'none' }),
     error: (message) => prompts.showToast({ title: message, icon: 'none', duration: 3000 }),
   })
-}
-
-export function go(url: string, mode: NavMode = 1, delay?: number): void {
-  navGo(url, mode, delay)
 }
 
 export function callPhone(phoneNumber: unknown): void {

@@ -1,18 +1,51 @@
 import { getStorageSync } from '@/platform/storage'
+import { findRoute, type PagePath, type PageQueries } from '@/config/routes'
 import { later } from './timers'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, type NavFailure } from '@/platform/pageStack'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, top, type NavFailure } from '@/platform/pageStack'
+import { encodeFields } from '@/platform/encode'
 
 /** 1 push, 2 replace, 3 restart, 4 switch tab; any other value does nothing. */
 export type NavMode = 1 | 2 | 3 | 4 | number
 
+/** A registered page, bare or with a query. */
+export type PageUrl = PagePath | `${PagePath}?${string}`
+
+export type QueryValue = string | number | boolean | null | undefined
+
+/** What a page is opened with: its declared query, or any fields for a page that declares none. */
+export type QueryIn<P extends PagePath> = P extends keyof PageQueries ? PageQueries[P] : Record<string, QueryValue>
+
+/** What a page reads in onLoad: texts, each possibly missing, since an address can be typed by hand. */
+export type QueryOf<P extends PagePath> = P extends keyof PageQueries
+  ? { [K in keyof PageQueries[P]]?: string } & Record<string, string | undefined>
+  : Record<string, string | undefined>
+
 /** Path fragments that only a signed-in user may open; none in this app. */
 export const loginPages: string[] = []
 
-const alwaysTabs = ['/pages/index/index', '/pages/user/index']
-const servicesHub = '/pages/index/index'
+export const SERVICES_HUB = '/pages/index/index' satisfies PagePath
+export const SIGN_IN = '/pages/passport/login' satisfies PagePath
+const alwaysTabs: string[] = [SERVICES_HUB, '/pages/user/index']
 export const MAX_DEPTH = 10
 
 let lastPass = Number.NEGATIVE_INFINITY
+let signInOnItsWay = false
+
+/**
+ * A page path with its query, each value encoded on its own, so that "%",
+ * "&", "+" or Chinese text come back in onLoad exactly as given.
+ */
+export function pagePath<P extends PagePath>(path: P, ...query: P extends keyof PageQueries ? [QueryIn<P>] : [QueryIn<P>?]): PageUrl {
+  const q = encodeFields(query[0] as Record<string, unknown> | undefined)
+  return (q ? `${path}?${q}` : path) as PageUrl
+}
+
+/** A page address that came as text (from the server, a push notice, a setting): the page URL when the path is registered. */
+export function pageUrlOf(text: unknown): PageUrl | null {
+  if (typeof text !== 'string' || !text) return null
+  const url = text.startsWith('/') ? text : `/${text}`
+  return findRoute(url) ? (url as PageUrl) : null
+}
 
 /** Lets a call through at once and drops every further call within `wait` ms after it. */
 export function throttle<A extends unknown[]>(step: (...a: A) => void, wait: number): (...a: A) => void {
@@ -32,69 +65,96 @@ function quiet(p: Promise<void>): void {
   p.catch(() => undefined)
 }
 
-export function go(url: string, mode: NavMode = 1, delay?: number): void {
+/** Opens a page by mode, without the throttle; `delay` waits before the change, the depth is taken now. */
+function open(url: string, mode: NavMode, delay?: number): void {
+  if (mode !== 3 && alwaysTabs.some((t) => url.includes(t))) {
+    quiet(switchTab(url))
+    return
+  }
+  const depth = getCurrentPages().length
+  const act = () => {
+    switch (mode) {
+      case 1:
+        if (depth >= MAX_DEPTH) quiet(reLaunch(url))
+        else if (delay) quiet(navigateTo(url))
+        else navigateTo(url).catch(logRefusal)
+        break
+      case 2:
+        quiet(redirectTo(url))
+        break
+      case 3:
+        quiet(reLaunch(url))
+        break
+      case 4:
+        quiet(switchTab(url))
+        break
+      default:
+        break
+    }
+  }
+  if (delay) later(act, delay)
+  else act()
+}
+
+/** The one navigation of the app: every page, widget and the shell go through it. */
+export function go(url: PageUrl, mode: NavMode = 1, delay?: number): void {
   throttle(() => {
     for (const frag of loginPages) {
       if (url.includes(frag) && !getStorageSync('token')) {
-        quiet(navigateTo(`/pages/passport/login?url=${encodeURIComponent(url)}`))
+        quiet(navigateTo(pagePath(SIGN_IN, { url })))
         return
       }
     }
-    if (mode !== 3 && alwaysTabs.some((t) => url.includes(t))) {
-      quiet(switchTab(url))
-      return
-    }
-    const depth = getCurrentPages().length
-    const act = () => {
-      switch (mode) {
-        case 1:
-          if (depth >= MAX_DEPTH) quiet(reLaunch(url))
-          else if (delay) quiet(navigateTo(url))
-          else navigateTo(url).catch(logRefusal)
-          break
-        case 2:
-          quiet(redirectTo(url))
-          break
-        case 3:
-          quiet(reLaunch(url))
-          break
-        case 4:
-          quiet(switchTab(url))
-          break
-        default:
-          break
-      }
-    }
-    if (delay) later(act, delay)
-    else act()
+    open(url, mode, delay)
   }, 500)()
 }
 
-function backBy(delta: number | undefined, delay: number | undefined): void {
+/**
+ * `delta` pages back (a missing or 0 `delta` counts as 1), after `delay` ms
+ * when given. A page alone on the stack restarts at the services hub at once,
+ * without the throttle, so a save that goes back never stays put.
+ */
+export function back(delta = 1, delay?: number): void {
+  if (getCurrentPages().length <= 1) {
+    quiet(reLaunch(SERVICES_HUB))
+    return
+  }
   const act = () => quiet(navigateBack(delta || 1))
   if (delay) later(act, delay)
   else act()
 }
 
-/** The page member: a lone page restarts at the services hub at once. */
-export function back(delta = 1, delay?: number): void {
-  if (getCurrentPages().length <= 1) {
-    quiet(reLaunch(servicesHub))
-    return
-  }
-  backBy(delta, delay)
+function signInOnTop(): boolean {
+  return top()?.path === SIGN_IN
 }
 
-/** The request module's variant: the restart goes through go, so the throttle applies. */
-export function apiBack(delta = 1, delay?: number): void {
-  if (getCurrentPages().length <= 1) {
-    go(servicesHub, 3)
-    return
-  }
-  backBy(delta, delay)
+/** Pushes the sign-in page unless it is on top already or on its way there. */
+export function openSignIn(): void {
+  if (signInOnTop() || signInOnItsWay) return
+  signInOnItsWay = true
+  navigateTo(SIGN_IN)
+    .catch(logRefusal)
+    .finally(() => {
+      signInOnItsWay = false
+    })
+}
+
+/**
+ * Where a finished sign-in leads after `delay` ms: the page its `url` names
+ * (in place of the sign-in page, or switched to when it is a tab), else a
+ * fresh services hub. Not throttled: a sign-in right after the sign-in page
+ * opened must still leave it.
+ */
+export function leaveSignIn(url: string, delay: number): void {
+  const target = pageUrlOf(url)
+  const route = target ? findRoute(target) : undefined
+  if (!target || !route || target.split('?')[0] === SIGN_IN) open(SERVICES_HUB, 3, delay)
+  else if (route.meta.isTabBar) open(target, alwaysTabs.includes(route.path) ? 1 : 4, delay)
+  else open(target, 2, delay)
 }
 
 /** Tests start with a fresh throttle window. */
 export function resetNavigation(): void {
   lastPass = Number.NEGATIVE_INFINITY
+  signInOnItsWay = false
 }

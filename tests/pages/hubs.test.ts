@@ -172,13 +172,13 @@ describe('services hub', () => {
     await until(() => slides().length === 0)
   })
 
-  it('without a sign-in the to-do request opens the login page; the banner keeps its placeholders', async () => {
+  it('without a sign-in it sends nothing and shows no banner picture, and the login page opens over it', async () => {
     await openPage(HUB)
     await until(() => paths().includes('/pages/passport/login'), 4000)
-    expect(sent(ctx.server, 'member/banner/getList')).toHaveLength(1)
-    expect((top()?.path)).toBe('/pages/passport/login')
+    expect(paths()).toEqual([HUB, '/pages/passport/login'])
+    expect(ctx.server.requests.filter((r) => r.path.startsWith('member/'))).toEqual([])
     const hub = document.querySelector(`.page-frame[data-page="${HUB}"]`) as HTMLElement
-    expect(hub.querySelectorAll('.hub-banner__slide')).toHaveLength(3)
+    expect(hub.querySelectorAll('.hub-banner__slide')).toHaveLength(0)
   })
 })
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { go, back, apiBack } from '@/utils/navigation'
+import { go, back, pagePath, type PageUrl } from '@/utils/navigation'
 import { getCurrentPages, navigateTo, top } from '@/platform/pageStack'
 import { definePageComponent } from '@/platform/pages'
 import { onLoad, onShow, onHide, onUnload } from '@/platform/pageHooks'
@@ -65,10 +65,10 @@ describe('go', () => {
     fakeClock()
     go(FORM)
     await tick(100)
-    go(DETAIL + '?id=9')
+    go(pagePath(DETAIL, { id: 9 }))
     await tick(600)
     expect(paths()).toEqual(['/pages/index/index', FORM])
-    go(DETAIL + '?id=9')
+    go(pagePath(DETAIL, { id: 9 }))
     await idle()
     expect(top()?.path).toBe(DETAIL)
   })
@@ -84,7 +84,7 @@ describe('go', () => {
   it('refuses a path that is not registered and keeps the stack', async () => {
     await stackOf(2)
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    go('/pages/nowhere/page')
+    go('/pages/nowhere/page' as PageUrl)
     await idle()
     expect(paths()).toEqual(['/pages/index/index', DETAIL])
     expect(String(errors.mock.calls[0]?.[1])).toMatch(/nowhere/)
@@ -94,22 +94,29 @@ describe('go', () => {
     let got: Record<string, string> = {}
     definePageComponent(DETAIL, defineComponent({ setup: () => (onLoad((q) => (got = q)), () => h('p', 'x')) }))
     await openPage('/pages/index/index')
-    go(`${DETAIL}?id=5&name=${encodeURIComponent('张 & 三')}`)
+    go(pagePath(DETAIL, { id: 5, name: '张 & 三' }))
     await idle()
     expect(got).toEqual({ id: '5', name: '张 & 三' })
   })
 })
 
 describe('back', () => {
-  it.each([
-    ['page member', back],
-    ['request module', apiBack],
-  ])('restarts at the services hub from a lone page (%s)', async (_n, fn) => {
+  it('restarts at the services hub from a lone page at once, inside the throttle window too', async () => {
     await openPage(FORM)
     fakeClock()
-    fn(1, 2000)
-    await tick(600)
+    go(DETAIL, 2)
+    await idle()
+    back(1, 2000)
+    await idle()
     expect(paths()).toEqual(['/pages/index/index'])
+  })
+
+  it('is one function behind both front doors', async () => {
+    const [api, global] = await Promise.all([import('@/utils/api'), import('@/utils/global')])
+    expect(api.back).toBe(back)
+    expect(global.back).toBe(back)
+    expect(api.go).toBe(go)
+    expect(global.go).toBe(go)
   })
 
   it('goes one page back for delta 0, after the delay', async () => {

@@ -1,14 +1,15 @@
 // The frame the services, workbench and inventory hubs share: tiles filtered
 // by permission, the to-do rows of their card, and the delivery ticker's stops.
 import { roles, type RoleKey } from '@/config/roles'
+import type { PagePath } from '@/config/routes'
 import { timeChange } from '@/utils/time'
 
 /** One tile of a hub's grid. */
 export interface HubTile {
   name: string
   has: RoleKey
-  /** the page a tap opens, with its leading "/" */
-  path: string
+  /** the page a tap opens */
+  path: PagePath
   img: string
   /** set when the grid is built: the tile lies in a complete row of four */
   marginKey?: boolean

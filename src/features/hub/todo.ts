@@ -1,8 +1,9 @@
 // How a to-do item or notice opens its page, and the day groups of the to-do list.
 import { commonAPI } from '@/config/api/common'
-import { findRoute, isTabPath } from '@/config/routes'
+import { isTabPath } from '@/config/routes'
 import { ajax } from '@/utils/api'
 import { go, toast } from '@/utils/global'
+import { pageUrlOf, type PageUrl } from '@/utils/navigation'
 import { timeChange } from '@/utils/time'
 import type { TodoItem } from './hub'
 
@@ -26,7 +27,7 @@ function adDetailTarget(path: string, id: string): string | null {
 }
 
 /** The page an item opens, or null when it is handled on the PC (or names no page of the app). */
-export function todoTarget(item: Pick<TodoItem, 'mobilePath' | 'businessId'>): string | null {
+export function todoTarget(item: Pick<TodoItem, 'mobilePath' | 'businessId'>): PageUrl | null {
   const path = String(item.mobilePath ?? '')
   if (path === '' || path === '/') return null
   // the record's id lands in a page query: encoded, so it cannot add keys of its own
@@ -37,8 +38,7 @@ export function todoTarget(item: Pick<TodoItem, 'mobilePath' | 'businessId'>): s
     else if (path.endsWith('=')) url = path + id
   }
   if (url === null) return null
-  if (!url.startsWith('/')) url = `/${url}`
-  return findRoute(url) ? url : null
+  return pageUrlOf(url)
 }
 
 /** The link rule of the card, the to-do list and the notices: open the item's page or say it is PC-only; mark it read either way. */
