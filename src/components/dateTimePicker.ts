@@ -1,4 +1,7 @@
 import { log } from '@/utils/log'
+import { dayAfter, dayText, daysIn, localParts } from '@/utils/time'
+
+export { dayText, daysIn }
 
 /** One row of a picker column; in the date columns label and value are the same text. */
 export interface PickerRow {
@@ -21,10 +24,6 @@ function rows(from: number, to: number): PickerRow[] {
   const out: PickerRow[] = []
   for (let n = from; n <= to; n++) out.push({ label: two(n), value: two(n) })
   return out
-}
-
-export function dayText(d: Date, sep: string): string {
-  return [String(d.getFullYear()), two(d.getMonth() + 1), two(d.getDate())].join(sep)
 }
 
 /* ---------- short-term columns ---------- */
@@ -53,7 +52,7 @@ export function shortTermColumns(now: Date, expand: number, isIos: boolean): Sho
   const sep = isIos ? '/' : '-'
   const dates: PickerRow[] = []
   for (let i = 0; i < expand; i++) {
-    const text = dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + i), sep)
+    const text = dayText(dayAfter(now, i), sep)
     dates.push({ label: text, value: text })
   }
   return { dates, hours: rows(0, 23), minutes: rows(0, 59) }
@@ -65,7 +64,8 @@ export function shortTermStart(value: string, now: Date, isIos: boolean): { date
   const m = value ? shape.exec(value) : null
   if (m) return { date: m[1] ?? '', hour: m[2] ?? '', minute: m[3] ?? '' }
   if (value) log.log(MISMATCH_LOG)
-  return { date: dayText(now, isIos ? '/' : '-'), hour: two(now.getHours()), minute: two(now.getMinutes()) }
+  const [, , , hour, minute] = localParts(now)
+  return { date: dayText(now, isIos ? '/' : '-'), hour: two(hour), minute: two(minute) }
 }
 
 function indexOf(column: PickerRow[], value: string): number {
@@ -108,10 +108,6 @@ export type DateFields = 'day' | 'minute'
 /** Year, month, day, hour, minute. */
 export type DateParts = [number, number, number, number, number]
 
-export function daysIn(year: number, month: number): number {
-  return new Date(year, month, 0).getDate()
-}
-
 const DATE_VALUE = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?: (\d{1,2}):(\d{1,2})(?::\d{1,2})?)?$/
 
 /** Where the date columns start: the value, else the present moment, kept inside the years offered. */
@@ -119,7 +115,7 @@ export function dateStart(value: string, now: Date, startYear: number, endYear: 
   const m = value ? DATE_VALUE.exec(value.trim()) : null
   const parts: DateParts = m
     ? [Number(m[1]), Number(m[2]), Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0)]
-    : [now.getFullYear(), now.getMonth() + 1, now.getDate(), now.getHours(), now.getMinutes()]
+    : localParts(now)
   return clampParts(parts, startYear, endYear)
 }
 

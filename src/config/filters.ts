@@ -2,6 +2,7 @@ import type { App } from 'vue'
 import DOMPurify, { type Config } from 'dompurify'
 import { getStorageSync } from '@/platform/storage'
 import { formatNum as roundAmount } from '@/utils/global'
+import { agoText, fromStamp, fromText, now, spanText, utc8Text, utcText, type Dayjs } from '@/utils/time'
 import { settings } from './settings'
 
 // Display filters: raw server values to the texts and picture addresses pages
@@ -15,141 +16,64 @@ const DEFAULT_WIDTH = 600
 // the app runs on a secure origin, where plain-web pictures are blocked
 const SCHEME = 'https:'
 const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i
-const UTC8_SHIFT = 28800000
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
 const CATEGORIES: Readonly<Record<number, string>> = { 1: '冻品', 2: '辅料', 3: '半成品', 4: '桐苒', 5: '牛奶蔬菜', 6: '面包' }
 
 type Width = number | string | null | undefined
 
 const absent = (v: unknown): boolean => v === null || v === undefined || v === ''
-const two = (n: number): string => String(n).padStart(2, '0')
 const isIos = (): boolean => getStorageSync('isIos') === true
 
-/** A number, or the leading digits of a text; NaN for anything else. */
-function stamp(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string') return parseInt(value, 10)
-  return NaN
-}
-
-/** The date of a timestamp; none for an absent value, 0 when `zeroIsAbsent`, or an unreadable one. */
-function dateOf(value: unknown, zeroIsAbsent: boolean): Date | undefined {
-  if (absent(value)) return undefined
-  const n = stamp(value)
-  if (!Number.isFinite(n) || (zeroIsAbsent && n === 0)) return undefined
-  const d = new Date(n)
-  return Number.isNaN(d.getTime()) ? undefined : d
-}
-
-const DASH_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
-const LOCAL_DATE = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
-
-type Fields = [year: number, month: number, day: number, hour: number, minute: number, second: number]
-
-function fieldsOf(m: RegExpExecArray): Fields {
-  const n = (i: number): number => Number(m[i] ?? 0)
-  return [n(1), n(2) - 1, n(3), n(4), n(5), n(6)]
-}
-
-const valid = (d: Date): Date | undefined => (Number.isNaN(d.getTime()) ? undefined : d)
-
-/**
- * A date text or timestamp as an instant: a bare year-month-day with "-" is
- * midnight UTC, any other date text is device-local. Read here rather than by
- * the engine, whose reading of "Y-m-d H:i:s" differs between web views.
- */
-function instantOf(value: unknown): Date | undefined {
-  if (typeof value === 'number') return valid(new Date(value))
-  if (typeof value !== 'string') return undefined
-  const text = value.trim()
-  const bare = DASH_DATE.exec(text)
-  if (bare) return valid(new Date(Date.UTC(...fieldsOf(bare))))
-  const local = LOCAL_DATE.exec(text)
-  if (local) return valid(new Date(...fieldsOf(local)))
-  return valid(new Date(text))
-}
-
-const year = (d: Date): string => String(d.getFullYear()).padStart(4, '0')
-const hm = (d: Date): string => `${two(d.getHours())}:${two(d.getMinutes())}`
-
-function localDate(d: Date): string {
-  const sep = isIos() ? '/' : '-'
-  return `${year(d)}${sep}${two(d.getMonth() + 1)}${sep}${two(d.getDate())}`
-}
-
-function utcText(ms: number): string {
-  const d = new Date(ms)
-  const date = `${String(d.getUTCFullYear()).padStart(4, '0')}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`
-  return `${date} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
-}
+const localDate = (d: Dayjs): string => (isIos() ? d.format('YYYY/MM/DD') : d.format('YYYY-MM-DD'))
 
 /* ---------- dates ---------- */
 
 export function time(value: unknown): string {
-  const d = dateOf(value, true)
-  return d ? `${localDate(d)} ${hm(d)}` : ''
+  const d = fromStamp(value, true)
+  return d ? `${localDate(d)} ${d.format('HH:mm')}` : ''
 }
 
 export function time1(value: unknown): string {
-  const d = dateOf(value, true)
+  const d = fromStamp(value, true)
   return d ? localDate(d) : ''
 }
 
 function time2(value: unknown): string {
-  const d = dateOf(value, false)
-  return d ? `${d.getMonth() + 1}.${d.getDate()}` : ''
+  return fromStamp(value)?.format('M.D') ?? ''
 }
 
 function time3(value: unknown): string {
-  const d = dateOf(value, false)
-  if (!d) return ''
-  const age = Math.trunc((Date.now() - d.getTime()) / 1000)
-  if (age >= 86400) return `${Math.trunc(age / 86400)}天前`
-  if (age >= 3600) return `${Math.trunc(age / 3600)}小时前`
-  if (age > 60) return `${Math.trunc(age / 60)}分钟前`
-  return '1分钟前'
+  const d = fromStamp(value)
+  return d ? agoText(d) : ''
 }
 
 function time4(value: unknown): string {
-  const d = dateOf(value, false)
+  const d = fromStamp(value)
   if (!d) return ''
-  const today = new Date()
   // the year is not compared
-  if (d.getMonth() === today.getMonth() && d.getDate() === today.getDate()) return hm(d)
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${hm(d)}`
+  return d.format('MM-DD') === now().format('MM-DD') ? d.format('HH:mm') : d.format('MM-DD HH:mm')
 }
 
 function hours(value: unknown): string {
   if (absent(value)) return ''
-  const d = instantOf(value)
-  return d ? hm(d) : ''
+  return fromText(value)?.format('HH:mm') ?? ''
 }
 
 function week(value: unknown): string {
-  const d = dateOf(value, true)
-  return d ? (WEEKDAYS[d.getDay()] ?? '') : ''
+  const d = fromStamp(value, true)
+  return d ? (WEEKDAYS[d.day()] ?? '') : ''
 }
 
 function month(value: unknown): string {
-  const d = dateOf(value, true)
-  return d ? two(d.getMonth() + 1) : ''
+  return fromStamp(value, true)?.format('MM') ?? ''
 }
 
 function timeCount(start: unknown, end: unknown): string {
-  const from = stamp(start)
-  const to = stamp(end)
-  if (!Number.isFinite(from) || !Number.isFinite(to) || from > to) return ''
-  const total = Math.trunc((to - from) / 1000)
-  const h = Math.trunc(total / 3600)
-  const m = Math.trunc((total % 3600) / 60)
-  const s = total % 60
-  return h === 0 ? `${two(m)}:${two(s)}` : `${two(h)}:${two(m)}:${two(s)}`
+  return spanText(start, end)
 }
 
 function renderTime(value: unknown): string | null {
-  if (absent(value)) return null
-  const d = instantOf(value)
-  return d ? utcText(d.getTime()) : null
+  return utcText(value)
 }
 
 /**
@@ -158,14 +82,7 @@ function renderTime(value: unknown): string | null {
  * same text gives the same result in every device zone.
  */
 export function renderTime1(value: unknown): string | null {
-  if (absent(value)) return null
-  const wall = typeof value === 'string' ? LOCAL_DATE.exec(value.trim()) : null
-  if (wall) {
-    const d = valid(new Date(Date.UTC(...fieldsOf(wall))))
-    return d ? utcText(d.getTime()) : null
-  }
-  const d = instantOf(value)
-  return d ? utcText(d.getTime() + UTC8_SHIFT) : null
+  return utc8Text(value)
 }
 
 /* ---------- money ---------- */
@@ -227,13 +144,14 @@ const FIT_IMG = '<img style="max-width:100%;height:auto;display:block;"'
 /**
  * What server rich text may keep: layout tags and attributes only, and links
  * only to web, mail and phone addresses or to addresses without a scheme.
+ * No class: the app's own style sheets (a popup's overlay) would apply.
  */
 export const richTextSanitizeConfig: Readonly<Config> = Object.freeze({
   ALLOWED_TAGS: [
     'a', 'b', 'blockquote', 'br', 'caption', 'div', 'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'li',
     'ol', 'p', 'section', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
   ],
-  ALLOWED_ATTR: ['alt', 'class', 'colspan', 'height', 'href', 'rowspan', 'src', 'style', 'title', 'width'],
+  ALLOWED_ATTR: ['alt', 'colspan', 'height', 'href', 'rowspan', 'src', 'style', 'title', 'width'],
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^:/?#]*(?:[/?#]|$))/i,
 })
 
