@@ -70,13 +70,21 @@ function ensureMultiple(): void {
   }
 }
 
+const TOAST_TIME = 1500
+
+/** A toast with a mask blocks every tap while it shows, so it always goes away; only a loading mask stays until hidden. */
+export function toastDuration(p: Pick<ToastParams, 'duration' | 'mask'>): number {
+  const d = p.duration ?? TOAST_TIME
+  return p.mask && !(d > 0) ? TOAST_TIME : d
+}
+
 function vantToast(p: ToastParams): void {
   ensureMultiple()
   const type = p.icon === 'success' ? 'success' : p.icon === 'error' ? 'fail' : p.icon === 'loading' ? 'loading' : 'text'
   const inst = showToast({
     message: p.title,
     type,
-    duration: p.duration ?? 1500,
+    duration: toastDuration(p),
     forbidClick: p.mask ?? false,
     onClose: () => {
       if (slot?.inst === inst) slot = null
@@ -107,6 +115,33 @@ async function vantModal(p: ModalParams): Promise<ModalResult> {
   } catch {
     return { confirm: false, cancel: true }
   }
+}
+
+/*
+ * One modal at a time: Vant has a single dialog, and opening it again while it
+ * is up would take its place and leave the first caller without an answer. A
+ * modal asked for while one is up opens when the one before it is answered.
+ */
+let modalsUp = 0
+let modalTurn: Promise<void> = Promise.resolve()
+let modalRound = 0
+
+function vantModalInTurn(p: ModalParams): Promise<ModalResult> {
+  const round = modalRound
+  const done = (): void => {
+    if (round === modalRound) modalsUp--
+  }
+  const result = modalsUp > 0 ? modalTurn.then(() => vantModal(p)) : vantModal(p)
+  modalsUp++
+  modalTurn = result.then(done, done)
+  return result
+}
+
+/** Forgets modals left unanswered, so a fresh start is not kept waiting behind them. */
+export function resetModalQueue(): void {
+  modalRound++
+  modalsUp = 0
+  modalTurn = Promise.resolve()
 }
 
 function vantActionSheet(p: ActionSheetParams): Promise<{ tapIndex: number }> {
@@ -149,7 +184,7 @@ export const vantPrompts: Prompts = {
   hideToast: () => clear('toast'),
   showLoading: vantLoading,
   hideLoading: () => clear('loading'),
-  showModal: vantModal,
+  showModal: vantModalInTurn,
   showActionSheet: vantActionSheet,
 }
 

@@ -1,12 +1,14 @@
-import { prompts, type ToastIcon } from '@/platform/prompts'
+import { prompts, resetModalQueue, type ToastIcon } from '@/platform/prompts'
 
 /** Prompts used without instances; one loading flag is shared by all pages. */
 export class $tip {
   static isLoading = false
 
-  /** Resolves `duration` ms after the call when the duration is above 0. */
+  /** Resolves `duration` ms after the call when the duration is above 0; the toast itself always goes away. */
   static success(title: string, icon: ToastIcon = 'success', duration = 1000): Promise<void> | undefined {
-    setTimeout(() => prompts.showToast({ title, icon, mask: true, duration }), 300)
+    // a lasting toast with its mask would hold every tap of the app for good
+    const shown = duration > 0 ? duration : 1000
+    setTimeout(() => prompts.showToast({ title, icon, mask: true, duration: shown }), 300)
     if (duration > 0) return new Promise((resolve) => setTimeout(resolve, duration))
     return undefined
   }
@@ -55,7 +57,8 @@ export class $tip {
   }
 }
 
-/** Tests start with no loading mask of $tip. */
+/** Tests start with no loading mask of $tip and no modal waiting its turn. */
 export function resetTip(): void {
   $tip.isLoading = false
+  resetModalQueue()
 }

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { prompts } from '@/platform/prompts'
+import { prompts, toastDuration } from '@/platform/prompts'
+import { showModal } from '@/utils/api'
+import { $tip } from '@/utils/tip'
+import { recordPrompts } from '../support/prompts'
 
 async function shown(): Promise<string[]> {
   await nextTick()
@@ -31,5 +34,68 @@ describe('toast and loading share one place', () => {
     expect(await shown()).toEqual(['提交中'])
     prompts.hideLoading()
     expect(await shown()).toEqual([])
+  })
+})
+
+function dialogText(): string {
+  const el = document.querySelector<HTMLElement>('.van-dialog')
+  return el && el.style.display !== 'none' ? (el.querySelector('.van-dialog__message')?.textContent?.trim() ?? '') : ''
+}
+
+async function tap(selector: string): Promise<void> {
+  const el = document.querySelector<HTMLElement>(`.van-dialog ${selector}`)
+  if (!el) throw new Error(`no ${selector}`)
+  el.click()
+  await nextTick()
+  await flushPromises()
+}
+
+describe('modals take turns', () => {
+  it('a modal asked for while one is up opens once that one is answered, and both callers get their answer in order', async () => {
+    const got: string[] = []
+    showModal({ content: '删除该地址?', success: () => got.push('删除'), cancel: () => got.push('不删') })
+    const second = $tip.confirm('退出登录?').then(
+      () => got.push('退出'),
+      () => got.push('不退'),
+    )
+    await nextTick()
+    expect(dialogText()).toBe('删除该地址?')
+    await tap('.van-dialog__confirm')
+    expect(got).toEqual(['删除'])
+    expect(dialogText()).toBe('退出登录?')
+    await tap('.van-dialog__cancel')
+    await second
+    expect(got).toEqual(['删除', '不退'])
+  })
+})
+
+describe('a toast with a mask always goes away', () => {
+  it('a masked toast asked to stay is shown for the usual time', async () => {
+    vi.useFakeTimers()
+    prompts.showToast({ title: '已保存', icon: 'success', mask: true, duration: 0 })
+    await nextTick()
+    const visible = () => Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter((el) => el.style.display !== 'none').length
+    expect(visible()).toBe(1)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(visible()).toBe(0)
+  })
+
+  it('$tip.success with no duration to wait for still shows a toast that ends', async () => {
+    const log = recordPrompts()
+    vi.useFakeTimers()
+    expect($tip.success('已上架', 'success', 0)).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(log.toasts).toEqual([{ title: '已上架', icon: 'success', mask: true, duration: 1000 }])
+  })
+
+  it.each([
+    [{ mask: true, duration: 0 }, 1500],
+    [{ mask: true, duration: -1 }, 1500],
+    [{ mask: true }, 1500],
+    [{ mask: true, duration: 3000 }, 3000],
+    // without a mask a toast may stay: it stops no tap
+    [{ mask: false, duration: 0 }, 0],
+  ])('%j shows for %i ms', (p, want) => {
+    expect(toastDuration(p)).toBe(want)
   })
 })
