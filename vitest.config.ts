@@ -23,7 +23,7 @@ export default mergeConfig(
             globalSetup: ['tests/e2e/global-setup.ts'],
             testTimeout: 60000,
             hookTimeout: 120000,
-            fileParallelism: false,
+            // each file serves the one build with a stand-in server of its own
           },
         },
       ],

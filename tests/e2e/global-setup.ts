@@ -17,6 +17,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string
     chromium: string
+    /** the built app, which each test file serves with a stand-in server of its own */
+    appDir: string
   }
 }
 
@@ -38,6 +40,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   server = await startStandIn({ staticDir: outDir, quiet: true })
   project.provide('baseUrl', server.url)
   project.provide('chromium', chromium)
+  project.provide('appDir', outDir)
   return async () => {
     await server?.close()
     rmSync(outDir, { recursive: true, force: true })

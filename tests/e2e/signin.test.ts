@@ -1,22 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, fault, phone, shot, standIn, topFrame, type Phone } from './support'
+import { frame, navReady, shot, tapText, topFrame, typeInto, usePhone } from '../support/phone'
 
-let p: Phone
-
-beforeEach(async () => {
-  await standIn('reset')
-  p = await phone()
-})
-afterEach(async () => {
-  expect(p.errors).toEqual([])
-  await p.close()
-})
-
-const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]:visible`)
-
-// a second navigation within 500 ms of the last one is dropped by design
-const pause = (page: Page) => page.waitForTimeout(550)
+const t = usePhone()
 
 /** Screenshots wait until the last toast has gone. */
 async function quiet(page: Page): Promise<void> {
@@ -26,10 +12,10 @@ async function quiet(page: Page): Promise<void> {
 async function signIn(page: Page, account: string): Promise<void> {
   const login = frame(page, '/pages/passport/login')
   await login.waitFor()
-  await login.getByPlaceholder('请输入手机号码').fill(account)
-  await login.getByPlaceholder('请输入密码').fill('123456')
+  await typeInto(login, '请输入手机号码', account)
+  await typeInto(login, '请输入密码', '123456')
   await login.locator('.login__consent').click({ position: { x: 10, y: 8 } })
-  await pause(page)
+  await navReady(page)
   await login.getByRole('button', { name: '登录' }).click()
   await frame(page, '/pages/index/index').waitFor({ timeout: 10000 })
 }
@@ -44,8 +30,8 @@ async function tileNames(page: Page): Promise<string[]> {
 
 describe('first road of a user', () => {
   it('signs in as a store user, follows his to-do items, switches role, then a worker sees the workbench', async () => {
-    const { page } = p
-    await page.goto(`${baseUrl()}/`)
+    const { page } = t
+    await page.goto(t.url('/'))
     // nobody is signed in: the hub's requests meet 401 and the login page opens
     const login = frame(page, '/pages/passport/login')
     await login.waitFor()
@@ -61,8 +47,8 @@ describe('first road of a user', () => {
     expect(await login.locator('.login__check--on').count()).toBe(0)
 
     // without consent the popup asks first
-    await login.getByPlaceholder('请输入手机号码').fill('store')
-    await login.getByPlaceholder('请输入密码').fill('123456')
+    await typeInto(login, '请输入手机号码', 'store')
+    await typeInto(login, '请输入密码', '123456')
     await login.getByRole('button', { name: '登录' }).click()
     const popup = page.locator('.xieyi')
     await popup.waitFor()
@@ -79,7 +65,6 @@ describe('first road of a user', () => {
     expect(await hub.locator('.hub-banner__slide').count()).toBeGreaterThan(0)
     expect(await hub.locator('.user-card__name').textContent()).toBe('岚禾一号店')
     await expect.poll(() => tabTexts(page)).toEqual(['勤务', '贸易', '我的'])
-    await page.waitForTimeout(1200)
     await shot(page, 'signin-04-services-hub')
 
     // the to-do list, grouped by day
@@ -87,20 +72,20 @@ describe('first road of a user', () => {
     const backlog = frame(page, '/pages/index/backlog')
     await backlog.locator('.day').first().waitFor()
     await shot(page, 'signin-05-todo-list')
-    await pause(page)
+    await navReady(page)
     await backlog.locator('.day__row').first().getByText('查看详情').click()
     await page.locator('.page-frame[data-page="/pages/index/repairs/orderdetail"]:visible').waitFor()
     expect(decodeURI(await page.evaluate(() => location.hash))).toMatch(/orderdetail\?id=\d+$/)
     await shot(page, 'signin-06-todo-item')
     await page.goBack()
     await backlog.waitFor()
-    await pause(page)
+    await navReady(page)
     // a PC-only item says so
     await backlog.locator('.day__row', { hasText: '月度对账单' }).first().getByText('查看详情').click()
     await page.getByText('请前往PC端处理').waitFor()
     await page.goBack()
     await hub.waitFor()
-    await pause(page)
+    await navReady(page)
 
     // role switch: fewer tiles, and the workbench tab replaces trade
     await hub.locator('.user-card').click()
@@ -122,17 +107,17 @@ describe('first road of a user', () => {
     await me.getByText('王店长').waitFor()
     await quiet(page)
     await shot(page, 'signin-09-me-tab')
-    await me.getByText('系统通知').click()
+    await tapText(me, '系统通知')
     const notices = frame(page, '/pages/user/notice')
     await notices.locator('.notice__row').nth(9).waitFor()
     await shot(page, 'signin-10-notices')
     await page.goBack()
     await me.waitFor()
-    await me.getByText('联系客服').click()
+    await tapText(me, '联系客服')
     await page.getByText('客服电话： 400-820-8820').waitFor()
     await shot(page, 'signin-11-customer-service')
     await page.locator('.service__close').click()
-    await me.getByText('退出登录').click()
+    await tapText(me, '退出登录')
     await login.waitFor()
     expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])).toEqual([null, null])
 
@@ -145,7 +130,6 @@ describe('first road of a user', () => {
     await work.locator('.to-do__row').nth(1).waitFor()
     await expect.poll(() => tileNames(page)).toEqual(['维修工作', 'IT运维'])
     expect(await work.locator('.user-card__name').textContent()).toBe('维修中心')
-    await page.waitForTimeout(800)
     await shot(page, 'signin-12-workbench')
 
     await topFrame(page).locator('.tab-bar__cell', { hasText: '我的' }).click()
@@ -156,8 +140,8 @@ describe('first road of a user', () => {
   })
 
   it('shows an agreement only through the sanitised view', async () => {
-    const { page } = p
-    await fault({
+    const { page } = t
+    t.fault({
       path: 'common/agreement/get',
       code: 200,
       data: {
@@ -166,7 +150,7 @@ describe('first road of a user', () => {
           '<a href="javascript:window.__bad=3">坏链接</a><a href="https://example.com/a">好链接</a><iframe src="https://example.com"></iframe></section>',
       },
     })
-    await page.goto(`${baseUrl()}/#/pages/passport/rules?type=1`)
+    await page.goto(t.url('/#/pages/passport/rules?type=1'))
     const view = frame(page, '/pages/passport/rules').locator('.rich-text')
     await view.getByText('正文').waitFor()
     expect(await view.locator('script, iframe, section').count()).toBe(0)

@@ -1,0 +1,48 @@
+/**
+ * How a test of this app is set up.
+ *
+ * Page test (tests/pages/, happy-dom, the real page stack over real HTTP):
+ *
+ *   import { usePageTest, openPage, topText, typeInto, tapText, button, until } from '../support'
+ *
+ *   const t = usePageTest({ as: 'store' })   // seeded account signed in; leave `as` out for nobody
+ *
+ *   it('saves the form once', async () => {
+ *     await openPage('/pages/user/addaddress')
+ *     await typeInto('联系人', '张三')       // a placeholder, or the label of the form row
+ *     button('保存')?.click()
+ *     await until(() => t.sent('member/address/add').length === 1)
+ *     expect(t.prompts.toasts.map((x) => x.title)).toContain('保存成功')
+ *   })
+ *
+ *   `t.server` is the file's stand-in (fault injection, request log, db), reset before each test;
+ *   `t.prompts` records toasts, loadings and modals and answers modals from `modalAnswers`;
+ *   `t.replies()` waits until every request the app sent has been answered and handled.
+ *   Options: `mount: false` to mount a widget yourself, `mount: App` for the app object,
+ *   `api: null` for a first run without a chosen server, `patch` to change the seeded record.
+ *   The app's own 500/2000 ms delays are run with `fakeClock()` and `tick(ms)` (./clock), never waited out.
+ *
+ * Browser test (tests/e2e/, the built app in headless Chromium):
+ *
+ *   import { usePhone, typeInto, tapText } from '../support/phone'
+ *
+ *   const t = usePhone()                      // this file's own stand-in serving the shared build
+ *
+ *   it('shows the book', async () => {
+ *     await t.openAs('store', '/pages/user/address')
+ *     await t.top().locator('.address__card').first().waitFor()
+ *     await t.shot('account-01-address-book')  // waits until the screen is still, then keeps a PNG
+ *     await t.navReady()                       // before a tap that navigates right after another navigation
+ *     await tapText(t.top(), '增加新地址')
+ *   })
+ *
+ * Wait on what the app shows (locators, expect.poll, `until`) or on the stand-in's request log
+ * (`t.sent(path)`, `t.settled()`), never on a fixed sleep.
+ */
+export { usePageTest, type PageTest, type PageTestOptions } from './pageTest'
+export { idle, mountApp, openPage, paths, topElement, topText, unmountApp, until } from './app'
+export { button, field, rowWith, tapText, typeInto } from './dom'
+export { fakeClock, settle, tick } from './clock'
+export { recordPrompts, toastTitles, type PromptLog } from './prompts'
+export { sent, useStandIn } from './server'
+export { signInAs } from './session'
