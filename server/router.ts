@@ -36,13 +36,18 @@ export class Router {
 
   /** open to everybody */
   any(path: string, handler: Handler): this {
-    this.routes.set(path, { auth: false, handler })
-    return this
+    return this.add(path, { auth: false, handler })
   }
 
   /** needs a signed-in member: without a valid token the reply is 401 */
   member(path: string, handler: Handler): this {
-    this.routes.set(path, { auth: true, handler })
+    return this.add(path, { auth: true, handler })
+  }
+
+  // a second handler for a path would silently replace the first one's answers
+  private add(path: string, route: Route): this {
+    if (this.routes.has(path)) throw new Error(`stand-in route "${path}" registered twice`)
+    this.routes.set(path, route)
     return this
   }
 

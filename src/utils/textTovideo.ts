@@ -8,7 +8,8 @@ import { log } from './log'
 const known = new Set(voiceKeywords.map((row) => row.type))
 
 function soundFile(type: string): string | undefined {
-  return known.has(type) ? `/static/video/${type}.mp3` : undefined
+  // relative like every other static file, so the app also runs from a sub-path or the phone's files
+  return known.has(type) ? `static/video/${type}.mp3` : undefined
 }
 
 export interface VoicePlayer {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import toDo from '@/features/hub/components/toDo.vue'
+import { useHubFeed } from '@/features/hub/hubFeed'
 import { openTodo, PC_ONLY, type TodoItem } from '@/features/hub/todo'
 import { definePageComponent } from '@/platform/pages'
 import { navigateBack, navigateTo, runPageHooks, top } from '@/platform/pageStack'
@@ -93,6 +94,30 @@ describe('to-do card', () => {
     await openPage(BASE)
     expect(topElement().querySelector('.no-data') !== null).toBe(empty)
     expect(topElement().querySelectorAll('.to-do__row')).toHaveLength(count)
+  })
+
+  it('a row without a title still shows, and the rows that came with it replace the old ones', async () => {
+    let feed: ReturnType<typeof useHubFeed> | null = null
+    definePageComponent(
+      BASE,
+      defineComponent({
+        setup() {
+          const f = useHubFeed({ bannerType: 1, showType: 1 })
+          feed = f
+          return () => h('div', [h(toDo, { list: f.list.value, total: f.listTotal.value })])
+        },
+      }),
+    )
+    await openPage(BASE)
+    const texts = () => Array.from(topElement().querySelectorAll('.to-do__text')).map((t) => t.textContent)
+    const reply = (list: Partial<TodoItem>[]) => ({ path: 'member/todo/getList2', code: 200, data: { list, total: list.length, totalPage: 1 } })
+    ctx.server.fault(reply([{ ...item('/'), id: 1, title: '旧的一条' }]))
+    feed!.getList()
+    await until(() => texts().length === 1)
+    ctx.server.fault(reply([{ ...item('/'), id: 2, title: null as unknown as string }, { ...item('/'), id: 3, title: '新的一条' }]))
+    feed!.getList()
+    await until(() => texts().length === 2)
+    expect(texts()).toEqual(['', '新的一条'])
   })
 
   it('a row runs the link rule only; anywhere else opens the to-do list of its hub', async () => {
@@ -199,10 +224,10 @@ describe('notices', () => {
     await until(() => titles().length === 12)
     expect(prompts.loadings.map((l) => l.title)).toEqual(['加载数据中...'])
 
-    // the first row opens the announcement page
+    // the first row opens its order
     topElement().querySelector<HTMLElement>('.notice__btn')?.click()
     await until(() => paths().length === 2 && sent(ctx.server, 'member/todo/read').length === 1)
-    expect(top()?.fullPath).toBe('/pages/index/addetail?id=1')
+    expect(top()?.fullPath).toBe('/pages/index/it/orderdetail?id=5000')
     await navigateBack()
     await until(() => sent(ctx.server, 'member/todo/getList').length === 3)
     await idle()

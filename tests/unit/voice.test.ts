@@ -90,15 +90,15 @@ describe('voice player', () => {
     voice.play(row('daichuli'))
     voice.play(row('bohui'))
     voice.play(row('songda'))
-    expect(sources(players)).toEqual(['/static/video/daichuli.mp3'])
+    expect(sources(players)).toEqual(['static/video/daichuli.mp3'])
     expect(players[0]?.played).toBe(true)
 
     players[0]?.end()
     expect(players[0]?.destroyed).toBe(true)
-    expect(sources(players)).toEqual(['/static/video/daichuli.mp3', '/static/video/bohui.mp3'])
+    expect(sources(players)).toEqual(['static/video/daichuli.mp3', 'static/video/bohui.mp3'])
     players[1]?.end()
     players[2]?.end()
-    expect(sources(players)).toEqual(['/static/video/daichuli.mp3', '/static/video/bohui.mp3', '/static/video/songda.mp3'])
+    expect(sources(players)).toEqual(['static/video/daichuli.mp3', 'static/video/bohui.mp3', 'static/video/songda.mp3'])
 
     // the line is empty again: the next voice starts at once
     voice.play(row('queren'))
@@ -121,9 +121,9 @@ describe('voice player', () => {
     expect(players[0]?.destroyed).toBe(true)
     expect(errors).toHaveBeenCalledTimes(1)
     expect(errors.mock.calls[0]?.[0]).toBe('音频播放错误: ')
-    expect(sources(players)).toEqual(['/static/video/jujue.mp3', '/static/video/shenhe.mp3'])
+    expect(sources(players)).toEqual(['static/video/jujue.mp3', 'static/video/shenhe.mp3'])
     players[1]?.end()
-    expect(sources(players).at(-1)).toBe('/static/video/tuihuo.mp3')
+    expect(sources(players).at(-1)).toBe('static/video/tuihuo.mp3')
   })
 
   it('a type that names no voice gets no source and does not hold up the line', () => {
@@ -135,7 +135,7 @@ describe('voice player', () => {
     voice.play(row('quxiao'))
     expect(players[0]?.src).toBe('')
     players[0]?.fail('no source')
-    expect(players[1]?.src).toBe('/static/video/quxiao.mp3')
+    expect(players[1]?.src).toBe('static/video/quxiao.mp3')
   })
 
   it('writes the log lines of the voice\'s life as its player reports them', () => {
@@ -157,7 +157,7 @@ describe('voice player', () => {
     const { service, players } = fakeAudio()
     audioPort.set(service)
     playVoiceNotice(row('wancheng'))
-    expect(players[0]?.src).toBe('/static/video/wancheng.mp3')
+    expect(players[0]?.src).toBe('static/video/wancheng.mp3')
     players[0]?.end()
   })
 })

@@ -50,12 +50,17 @@ const TITLE_MAX = 12
 
 /** The first two rows for a hub's to-do card, dated and with long titles cut. */
 export function prepareTodoRows(list: readonly TodoItem[] | null | undefined): TodoItem[] {
-  return (list ?? []).slice(0, 2).map((row) => ({
-    ...row,
-    time: timeChange(row.addTime, 'timestamp', 'Y-m-d H:i:s'),
-    img: TODO_IMG,
-    title: row.title.length > TITLE_MAX ? `${row.title.slice(0, TITLE_MAX)}...` : row.title,
-  }))
+  return (list ?? []).slice(0, 2).map((row) => {
+    // a row the server sends without a title must not cost the card its other rows
+    const raw: unknown = row.title
+    const title = raw === null || raw === undefined ? '' : String(raw)
+    return {
+      ...row,
+      time: timeChange(row.addTime, 'timestamp', 'Y-m-d H:i:s'),
+      img: TODO_IMG,
+      title: title.length > TITLE_MAX ? `${title.slice(0, TITLE_MAX)}...` : title,
+    }
+  })
 }
 
 /** One stop of a transport order. */
