@@ -1,11 +1,12 @@
-import { envConfig, ensureEnvChosen } from '@/config/env'
+import { envConfig } from '@/config/env'
+import { ensureEnvChosen } from '@/utils/environment'
+import { restoreUser } from '@/utils/session'
 import { commonAPI } from '@/config/api/common'
 import { ajax } from '@/utils/api'
 import { getConfig } from '@/utils/global'
 import { go, pageUrlOf } from '@/utils/navigation'
 import { log } from '@/utils/log'
 import { dispatch } from '@/store'
-import type { UserInfo } from '@/store'
 import { playVoiceNotice } from '@/utils/textTovideo'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfo, type SystemInfo } from '@/platform/services/system'
@@ -43,11 +44,9 @@ export function handlePushNotice(notice: PushNotice): void {
   listener.handle(notice)
 }
 
+/** The stored user into the store; a record that does not fit is dropped and fetched again. */
 export function setRoles(): void {
-  const user = getStorageSync<UserInfo>('userInfo')
-  if (!user) return
-  dispatch('uploadRoles', user.permissions)
-  dispatch('uploadUser', user)
+  restoreUser()
 }
 
 export function getAddress(): void {

@@ -15,5 +15,8 @@ export function storeGate(next: () => void): Promise<void> {
       return
     }
     if (shop.orderStatus === 1) next()
-  })
+  }, ignore)
 }
+
+// the request has already told the user what went wrong
+const ignore = (): void => undefined

@@ -1,6 +1,8 @@
 import { encodeFields, withQuery, type Fields } from './encode'
-import { networkTimeout } from '@/config/app'
 import { mediaFile } from './media-files'
+
+// the runtime's own time-out; the app passes its configured one
+const DEFAULT_TIMEOUT = 60000
 
 export interface RequestParams {
   url: string
@@ -71,7 +73,7 @@ export function request<T = unknown>(p: RequestParams): Promise<RequestResult<T>
     body = encodeFields(p.data as Fields)
   }
   return withTimeout(
-    p.timeout ?? networkTimeout.request,
+    p.timeout ?? DEFAULT_TIMEOUT,
     async (signal) => {
       const res = await fetch(url, { method, headers: header, body, signal })
       const text = await res.text()
@@ -98,7 +100,7 @@ export interface UploadResult {
 
 export function uploadFile(p: UploadParams): Promise<UploadResult> {
   return withTimeout(
-    p.timeout ?? networkTimeout.uploadFile,
+    p.timeout ?? DEFAULT_TIMEOUT,
     async (signal) => {
       const form = new FormData()
       for (const [k, v] of Object.entries(p.formData ?? {})) {
@@ -128,7 +130,7 @@ export interface DownloadResult {
 
 export function downloadFile(p: DownloadParams): Promise<DownloadResult> {
   return withTimeout(
-    p.timeout ?? networkTimeout.downloadFile,
+    p.timeout ?? DEFAULT_TIMEOUT,
     async (signal) => {
       const res = await fetch(p.url, { headers: p.header ?? {}, signal })
       const total = Number(res.headers.get('content-length') ?? 0)

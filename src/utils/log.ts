@@ -1,4 +1,4 @@
-import { getStorageSync } from '@/platform/storage'
+import { token as sessionToken } from './session'
 
 // Log lines go to the console with the calling file and line appended.
 // Sign-in secrets never reach it: the token (also inside texts), the upload
@@ -12,8 +12,7 @@ function isUserRecord(v: Record<string, unknown>): boolean {
 }
 
 function storedToken(): string {
-  const t = getStorageSync('token')
-  return typeof t === 'string' ? t : ''
+  return sessionToken()
 }
 
 function maskText(s: string, token: string): string {

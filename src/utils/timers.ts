@@ -15,3 +15,10 @@ export function clearPendingTimers(): void {
   for (const id of pending) clearTimeout(id)
   pending.clear()
 }
+
+/** Runs `fn` once `wait` ms after each call; calls are postponed, not merged. */
+export function debounce<A extends unknown[]>(fn: (...a: A) => void, wait = 1000): (...a: A) => void {
+  return (...args: A) => {
+    setTimeout(() => fn(...args), wait)
+  }
+}

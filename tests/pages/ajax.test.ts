@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { definePageComponent } from '@/platform/pages'
-import { ajax, type RequestOptions } from '@/utils/api'
+import { ajax, BROKEN_REPLY, type RequestOptions } from '@/utils/api'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { configureSettings, settings } from '@/config/settings'
 import type { Fault } from '../../server/core'
@@ -79,7 +79,8 @@ describe('ajax reply codes', () => {
     await until(() => calls.length > 0 || prompts.toasts.length > 0)
 
     expect(calls.map((c) => [c.name, c.args === 0 ? 'none' : 'body'])).toEqual(row.ran)
-    for (const c of calls) if (c.args) expect(c.arg).toSatisfy((b) => typeof b === 'string' || (b as { code?: number }).code === row.fault.code)
+    // a body that is no envelope reaches the handlers as a failure reply, never as its raw text
+    for (const c of calls) if (c.args) expect((c.arg as { code?: number }).code).toBe(row.fault.broken ? BROKEN_REPLY : row.fault.code)
     expect(getStorageSync('token') === TOKEN).toBe(row.tokenKept)
     if (row.toasts) expect(toastTitles(prompts)).toEqual(row.toasts)
     if (row.modal) {

@@ -5,7 +5,7 @@ import { mediaPort, browserMedia, type MediaService } from '@/platform/services/
 import { registerMediaFile } from '@/platform/media-files'
 import { settings } from '@/config/settings'
 import { useCommonStore, type UserInfo } from '@/store'
-import { uploadimg, uploadvideo, type UploadResult } from '@/utils/api'
+import { ApiError, uploadimg, uploadvideo, type UploadResult } from '@/utils/api'
 import { getLocation, getUser, hasOrderStatus, hasRoles, loginOut, previewImg, type LocationInfo } from '@/utils/global'
 import { useStandIn, sent } from '../support/server'
 import { recordPrompts, toastTitles, type PromptLog } from '../support/prompts'
@@ -121,16 +121,15 @@ describe('hasOrderStatus', () => {
     expect([req?.method, req?.fields.deptId]).toEqual(['POST', String(deptId)])
   })
 
-  it('never settles after a failed request', async () => {
+  it('rejects after a failed request, once the toast has shown', async () => {
     signIn()
     ctx.server.fault({ path: 'member/brandShop/getByDeptId', code: 500, message: 'x' })
-    let settled = false
-    hasOrderStatus().then(
-      () => (settled = true),
-      () => (settled = true),
+    const failure = await hasOrderStatus().then(
+      () => null,
+      (e: unknown) => e,
     )
-    await answered('member/brandShop/getByDeptId')
-    expect(settled).toBe(false)
+    expect(failure).toBeInstanceOf(ApiError)
+    expect([(failure as ApiError).kind, (failure as ApiError).code]).toEqual(['reply', 500])
     expect(toastTitles(prompts)).toEqual(['操作失败，请稍后再试！'])
   })
 })

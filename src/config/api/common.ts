@@ -1,33 +1,80 @@
-// Shared endpoints: to-do items, banners, configuration, the default address,
-// lookups across order families, the SMS code. Paths are under the API base.
+// Shared endpoints: sign-in, to-do items, banners, configuration, the default
+// address, lookups across order families, the SMS code. Paths are under the API base.
+import type { UserInfo } from '@/store'
+import type { TodoItem } from '@/features/hub/hub'
+import type { MaintainAddress } from '@/features/account/address'
+import { get, post } from './endpoint'
+
+type Row = Record<string, unknown>
+
+export interface PagedQuery {
+  page?: number
+  pageSize?: number
+  [k: string]: unknown
+}
+
+export interface Paged<T> {
+  list: T[]
+  total: number
+  totalPage?: number
+  pageTotal?: number
+}
+
+export interface SignInReply {
+  tokenHead: string
+  token: string
+  member: UserInfo
+}
+
+/** The store record of a department. */
+export interface ShopStatus {
+  /** 1 the store may order, 0 it is disabled */
+  orderStatus: number
+  [k: string]: unknown
+}
+
+export interface Agreement {
+  title?: string
+  content?: string
+  [k: string]: unknown
+}
+
 export const commonAPI = {
-  codeApi: 'common/sendCode',
-  imgCodeApi: 'common/captcha',
-  bannerApi: 'member/banner/getList',
-  indexStyle: 'common/floor/getList',
-  configApi: 'common/config/getList',
-  brandList: 'member/brand/getList',
-  searchAdressApi: 'member/txAddress/get',
-  locationToAdressApi: 'member/map/geocoder',
-  todoListApi: 'member/todo/getList',
-  todoNumApi: 'member/todo/count',
-  todoListApi1: 'member/todo/getList2',
-  todoNumApi1: 'member/todo/count2',
-  todoReadApi: 'member/todo/read',
-  getOrderIdApi: 'member/adOrderCommon/getBusinessIdByOrderNo',
-  maintainGetByThirdPartOrderNo: 'member/maintain/getByThirdPartOrderNo',
-  transportGetByThirdPartOrderNo: 'member/transportOrder/getByThirdPartOrderNo',
-  tradeFindOrderId: 'member/trade/specialOrder/getByThirdPartOrderNo',
-  trendGetListApi: 'member/trend/trade/order/list',
-  trendReadApi: 'member/trend/trade/order/read',
-  goodsListApi: 'member/goods/getList',
-  approveAllOrderNoApi: 'member/trade/specialOrder/approveAllOrderNo/list',
-  getIdListByTradeOrderNoApi: 'member/transportOrder/getIdListByTradeOrderNo',
-  getListByThirdPartOrderNoApi: 'member/transportOrder/getListByThirdPartOrderNo',
-  getListByTradeOrderNoApi: 'member/transportOrder/getListByTradeOrderNo',
-  addressGetListApi: 'member/maintainAddress/getList',
-  allReadAndDoneApi: 'member/todo/all/readAndDone',
-  getByDeptIdApi: 'member/brandShop/getByDeptId',
+  codeApi: post<{ phone: string }, unknown>('common/sendCode'),
+  imgCodeApi: get<Row, { img?: string; uuid?: string; [k: string]: unknown }>('common/captcha'),
+  bannerApi: get<{ location: number }, Row[]>('member/banner/getList'),
+  indexStyle: get<Row, Row[]>('common/floor/getList'),
+  configApi: get<Row, Row>('common/config/getList'),
+  brandList: get<Row, Row[]>('member/brand/getList'),
+  searchAdressApi: get<Row, Row>('member/txAddress/get'),
+  locationToAdressApi: get<Row, Row>('member/map/geocoder'),
+  todoListApi: get<PagedQuery, Paged<TodoItem>>('member/todo/getList'),
+  todoNumApi: get<Row, number>('member/todo/count'),
+  todoListApi1: get<PagedQuery, Paged<TodoItem>>('member/todo/getList2'),
+  todoNumApi1: get<Row, number>('member/todo/count2'),
+  todoReadApi: post<{ todoId: number | string }, unknown>('member/todo/read'),
+  getOrderIdApi: post<Row, unknown>('member/adOrderCommon/getBusinessIdByOrderNo'),
+  maintainGetByThirdPartOrderNo: post<Row, Row>('member/maintain/getByThirdPartOrderNo'),
+  transportGetByThirdPartOrderNo: post<Row, Row>('member/transportOrder/getByThirdPartOrderNo'),
+  tradeFindOrderId: post<Row, Row>('member/trade/specialOrder/getByThirdPartOrderNo'),
+  trendGetListApi: post<PagedQuery, Paged<Row>>('member/trend/trade/order/list'),
+  trendReadApi: post<Row, unknown>('member/trend/trade/order/read'),
+  goodsListApi: post<PagedQuery, Paged<Row>>('member/goods/getList'),
+  approveAllOrderNoApi: post<Row, Row[]>('member/trade/specialOrder/approveAllOrderNo/list'),
+  getIdListByTradeOrderNoApi: post<Row, Row[]>('member/transportOrder/getIdListByTradeOrderNo'),
+  getListByThirdPartOrderNoApi: post<Row, Row[]>('member/transportOrder/getListByThirdPartOrderNo'),
+  getListByTradeOrderNoApi: post<Row, Row[]>('member/transportOrder/getListByTradeOrderNo'),
+  addressGetListApi: get<PagedQuery, Paged<MaintainAddress>>('member/maintainAddress/getList'),
+  allReadAndDoneApi: post<Row, unknown>('member/todo/all/readAndDone'),
+  getByDeptIdApi: post<{ deptId: number | string | undefined }, ShopStatus>('member/brandShop/getByDeptId'),
+  // the sign-in and account endpoints of the passport pages
+  loginApi: post<{ username: string; password: string; registrationId: string }, SignInReply>('common/login'),
+  validateCodeApi: post<{ phone: string; code: string }, unknown>('common/validateCode'),
+  updatePasswordApi: post<{ password: string; confirmPassword: string }, unknown>('common/updatePassword'),
+  agreementApi: get<{ type: number | string }, Agreement>('common/agreement/get'),
+  gzhAccessTokenApi: post<{ code: string }, Row>('common/gzh/getAccessToken'),
+  gzhUserApi: post<{ access_token: unknown; openid: unknown; inviteCode: string }, Row>('common/gzh/getUser'),
+  xcxAuthApi: post<{ code: string }, Row>('common/xcx/auth'),
 } as const
 
 export type CommonApiKey = keyof typeof commonAPI

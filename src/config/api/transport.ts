@@ -1,7 +1,11 @@
 // Transport endpoints. Paths are under the API base.
+import type { TransportDestination, TransportOrder } from '@/features/hub/hub'
+import { get } from './endpoint'
+import type { Paged, PagedQuery } from './common'
+
 export const transportAPI = {
-  orderListApi: 'member/transportOrder/list',
-  toListApi: 'member/transportOrder/toLocation/list',
+  orderListApi: get<PagedQuery, Paged<TransportOrder>>('member/transportOrder/list'),
+  toListApi: get<{ orderId: number | string }, TransportDestination[]>('member/transportOrder/toLocation/list'),
 } as const
 
 export type TransportApiKey = keyof typeof transportAPI

@@ -1,15 +1,26 @@
-// Endpoints of the signed-in member: his record, roles, client settings,
-// notices and warehouse.
+// Endpoints of the signed-in member: his record, roles, avatar, client
+// settings, notices and warehouse.
+import type { UserInfo, Warehouse } from '@/store'
+import type { UserRole } from '@/features/hub/rolelist'
+import type { ClientConfigItem } from '@/features/account/Individual'
+import type { TodoItem } from '@/features/hub/hub'
+import { get, post, type NoData } from './endpoint'
+import type { Paged, PagedQuery } from './common'
+
+type Row = Record<string, unknown>
+
 export const userAPI = {
-  getUserApi: 'member/getUser',
-  getRoleListApi: 'member/getAllRole',
-  changeRoleApi: 'member/changeRole',
-  configGetList: 'member/client/config/getList',
-  configItemGet: 'member/client/config/get',
-  configItemEdit: 'member/client/config/edit',
-  todoGetList: 'member/todo/getList',
-  todoReadApi: 'member/todo/read',
-  warehouseGetApi: 'member/wms/warehouse/get',
+  getUserApi: get<NoData, UserInfo>('member/getUser'),
+  getRoleListApi: get<NoData, UserRole[]>('member/getAllRole'),
+  changeRoleApi: post<{ roleId: number | string }, unknown>('member/changeRole'),
+  configGetList: get<PagedQuery, Paged<ClientConfigItem>>('member/client/config/getList'),
+  configItemGet: get<{ id: number | string }, ClientConfigItem>('member/client/config/get'),
+  configItemEdit: post<{ id: number | string; val: string }, unknown>('member/client/config/edit'),
+  todoGetList: get<PagedQuery, Paged<TodoItem>>('member/todo/getList'),
+  todoReadApi: post<{ todoId: number | string }, unknown>('member/todo/read'),
+  warehouseGetApi: get<NoData, Warehouse>('member/wms/warehouse/get'),
+  updateHeadImgApi: post<{ avatar: string }, unknown>('member/updateHeadImg'),
+  noticeListApi: get<PagedQuery, Paged<Row>>('member/notice/getList'),
 } as const
 
 export type UserApiKey = keyof typeof userAPI

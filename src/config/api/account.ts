@@ -1,0 +1,22 @@
+// Endpoints of the member's own pages: address book, feedback and
+// complaints, the help centre. Paths are under the API base.
+import type { FeedbackEntry } from '@/features/account/feedback'
+import type { HelpArticle, HelpArticleDetail } from '@/features/account/help'
+import { get, post } from './endpoint'
+import type { Paged, PagedQuery } from './common'
+
+type Row = Record<string, unknown>
+
+export const accountAPI = {
+  addressSaveApi: post<Row, unknown>('member/maintainAddress/save'),
+  addressUpdateApi: post<Row, unknown>('member/maintainAddress/update'),
+  addressDeleteApi: post<{ id: number | string }, unknown>('member/maintainAddress/delete'),
+  /** hands the picked address to a repair device line */
+  selectAddressApi: post<Row, unknown>('member/repairMaintain/selectAddress'),
+  feedbackListApi: get<PagedQuery & { type: number }, Paged<FeedbackEntry>>('member/feedback/getList'),
+  feedbackAddApi: post<{ type: number; title: string; imgs: string; content: string }, unknown>('member/feedback/add'),
+  helpListApi: get<{ cate: number; type: string }, HelpArticle[] | Paged<HelpArticle>>('member/article/getList'),
+  helpDetailApi: get<{ id: string }, HelpArticleDetail>('member/article/get'),
+} as const
+
+export type AccountApiKey = keyof typeof accountAPI

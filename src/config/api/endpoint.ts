@@ -1,0 +1,40 @@
+// How an endpoint is declared in a family's table. The value stays the path
+// text, so `ajax({ url: table.key })` and path comparisons keep working; the
+// request and reply types ride along on the type only, and the method is kept
+// beside the path for the request module to read.
+
+export type HttpMethod = 'GET' | 'POST'
+
+declare const shape: unique symbol
+
+/** A path under the API base that carries its request and reply types. */
+export type Endpoint<Req = unknown, Res = unknown> = string & { readonly [shape]: (req: Req) => Res }
+
+export type EndpointRequest<E> = E extends Endpoint<infer Req, unknown> ? Req : never
+export type EndpointReply<E> = E extends Endpoint<never, infer Res> ? Res : never
+
+/** Request data of an endpoint that takes none. */
+export type NoData = Record<string, never>
+
+const methods = new Map<string, HttpMethod>()
+
+function declare<Req, Res>(method: HttpMethod, path: string): Endpoint<Req, Res> {
+  const known = methods.get(path)
+  // one path, one method: a second table naming it otherwise is a slip
+  if (known && known !== method) throw new Error(`endpoint "${path}" declared as ${known} and ${method}`)
+  methods.set(path, method)
+  return path as Endpoint<Req, Res>
+}
+
+export function get<Req = NoData, Res = unknown>(path: string): Endpoint<Req, Res> {
+  return declare<Req, Res>('GET', path)
+}
+
+export function post<Req = NoData, Res = unknown>(path: string): Endpoint<Req, Res> {
+  return declare<Req, Res>('POST', path)
+}
+
+/** The declared method of a path; undefined for a path no table declares. */
+export function declaredMethod(path: string): HttpMethod | undefined {
+  return methods.get(path)
+}
