@@ -1,0 +1,58 @@
+import { readFileSync } from 'node:fs'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { isTabPath, routes } from '@/config/routes'
+import { navigateTo } from '@/platform/pageStack'
+import { idle, mountApp, openPage, paths, topElement, until } from '../support/app'
+import { recordPrompts } from '../support/prompts'
+import { useStandIn } from '../support/server'
+import { signInAs } from '../support/session'
+
+const ctx = useStandIn()
+
+beforeEach(() => {
+  recordPrompts()
+  mountApp()
+  signInAs(ctx.server, 'store')
+})
+
+const isStub = (path: string): boolean => {
+  try {
+    return readFileSync(`src${path}.vue`, 'utf8').includes('<PageStub')
+  } catch {
+    return false
+  }
+}
+
+const stubs = routes.filter((r) => isStub(r.path))
+const custom = (path: string) => routes.find((r) => r.path === path)?.window.navigationStyle === 'custom'
+const backControl = () => topElement().querySelector<HTMLElement>('.uni-header__back')
+
+describe('placeholders of pages not built yet', () => {
+  it('stand at many paths, tabs and own-title-bar pages among them', () => {
+    expect(stubs.filter((r) => isTabPath(r.path)).length).toBeGreaterThan(0)
+    expect(stubs.filter((r) => custom(r.path)).length).toBeGreaterThan(0)
+  })
+
+  it.each(stubs.filter((r) => isTabPath(r.path) || custom(r.path)).map((r) => [r.path]))('%s has a way on', async (path) => {
+    await openPage(path)
+    if (isTabPath(path)) {
+      await until(() => topElement().querySelectorAll('.tab-bar button').length > 0)
+      expect(backControl()).toBeNull()
+    } else expect(backControl()).not.toBeNull()
+  })
+
+  it('the back control returns to the page below, and alone on the stack leads to the services hub', async () => {
+    const path = stubs.find((r) => custom(r.path) && !isTabPath(r.path))?.path ?? ''
+    await openPage('/pages/user/about')
+    await navigateTo(path)
+    await idle()
+    backControl()?.click()
+    await until(() => paths().length === 1)
+    expect(paths()).toEqual(['/pages/user/about'])
+
+    await openPage(path)
+    backControl()?.click()
+    await until(() => paths()[0] === '/pages/index/index')
+    expect(paths()).toEqual(['/pages/index/index'])
+  })
+})
