@@ -24,6 +24,8 @@ export interface TodoItemRow {
   read: boolean
 }
 
+// Each names a page that opens by the item's id, or "/" or "" for work done on the PC.
+// The announcement page shows only the record the hub hands it, so no item opens it.
 type Template = Pick<TodoItemRow, 'title' | 'mobilePath' | 'buttonName' | 'showType'>
 
 const HOUR = 3600000
@@ -39,7 +41,7 @@ const storeTodos: Template[] = [
   { title: '广宣订单报价待确认', mobilePath: '/pages/work/ad/detail?type=1', buttonName: '去查看', showType: 1 },
   { title: '门店证照即将到期，请到后台更新', mobilePath: '', buttonName: '去处理', showType: 1 },
   { title: '招聘订单结算待确认', mobilePath: '/pages/index/talents/orderdetail?id=', buttonName: '去确认', showType: 1 },
-  { title: '采购审批单待处理', mobilePath: '/pages/admin/approve?id=', buttonName: '去处理', showType: 1 },
+  { title: '采购审批单请在电脑端审批', mobilePath: '/', buttonName: '去处理', showType: 1 },
   { title: '库存低于安全库存，请及时补货', mobilePath: '/pages/inventory/warn/index', buttonName: '去补货', showType: 3 },
 ]
 
@@ -53,7 +55,7 @@ const workerTodos: Template[] = [
 ]
 
 const notices: Template[] = [
-  { title: '系统将于今晚22:00升级维护', mobilePath: '/pages/index/addetail?id=1', buttonName: '查看', showType: 1 },
+  { title: '您的IT运维订单已报价，请确认', mobilePath: '/pages/index/it/orderdetail?id=', buttonName: '查看', showType: 1 },
   { title: '您的维修订单已完成，请评价', mobilePath: '/pages/index/repairs/orderdetail?id=', buttonName: '去评价', showType: 1 },
   { title: '运输订单已发车', mobilePath: '/pages/index/transport/orderdetail?id=', buttonName: '查看', showType: 1 },
   { title: '新的财务制度已发布，请在电脑端查看', mobilePath: '/', buttonName: '查看', showType: 1 },

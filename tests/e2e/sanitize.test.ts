@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { richTextSanitizeConfig } from '@/config/filters'
-import { phone, type Phone } from './support'
+import { baseUrl, fault, phone, shot, type Phone } from './support'
 
 // The rich-text sanitiser as the app ships it, in a real browser: happy-dom
 // cannot host DOMPurify (it reports every node name as "").
@@ -88,8 +88,100 @@ describe('rich text sanitiser in the browser', () => {
 
   it('keeps the fitted pictures, divisions and ordinary links', async () => {
     const fitted =
-      '<div class="s"><img style="max-width:100%;height:auto;display:block;" src="https://cdn.x/a.png" alt="a">' +
-      '<a href="https://x.cn/p?q=1">web</a><a href="tel:10086">call</a><a href="mailto:a@x.cn">mail</a><a href="/rules">page</a></div>'
+      '<div><img style="max-width:100%;height:auto;display:block;" src="https://cdn.x/a.png" alt="a">' +
+      '<a href="https://x.cn/p?q=1">web</a><a href="tel:10086">call</a><a href="mailto:a@x.cn">mail</a></div>'
     expect((await show(fitted)).html).toBe(fitted)
+  })
+
+  it("drops classes, which would bring the app's own styles in", async () => {
+    expect((await show('<div class="van-overlay"><p class="page-frame">x</p></div>')).html).toBe('<div><p>x</p></div>')
+  })
+})
+
+describe('rich text in the app', () => {
+  let app: Phone
+
+  beforeAll(async () => {
+    app = await phone()
+  })
+  afterAll(async () => {
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  const LAYER = 'position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background-color:red'
+
+  /** Opens the agreement page with the given server HTML and hands back its rich-text view. */
+  async function agreement(detail: string) {
+    await fault({ path: 'common/agreement/get', code: 200, data: { title: '协议', detail } })
+    // a fresh start each time: the same address again would only move the hash
+    await app.page.goto('about:blank')
+    await app.page.goto(`${baseUrl()}/#/pages/passport/rules?type=1`)
+    const view = app.page.locator('.page-frame[data-page="/pages/passport/rules"]:visible .rich-text')
+    await view.getByText('正文').waitFor()
+    return view
+  }
+
+  it('keeps harmless styles only, so a notice cannot lay a layer over the title bar', async () => {
+    const view = await agreement(
+      `<p>正文</p><div id="layer" style="${LAYER}">遮罩</div>` +
+        '<div class="van-overlay">遮罩二</div>' +
+        '<p style="color:#c00;font-weight:bold;text-align:center;margin:-400px 0 0;padding:4px 8px;line-height:1.8">样式</p>' +
+        '<table width="3000" style="width:3000px"><tr><td width="50%">格</td></tr></table>',
+    )
+    const styles = await view.evaluate((root) =>
+      [...root.querySelectorAll('div, p, table')].map((el) => ({ tag: el.localName, text: el.textContent, style: el.getAttribute('style') })),
+    )
+    expect(styles).toEqual([
+      { tag: 'p', text: '正文', style: null },
+      { tag: 'div', text: '遮罩', style: 'background-color:red;' },
+      { tag: 'div', text: '遮罩二', style: null },
+      { tag: 'p', text: '样式', style: 'color:#c00;font-weight:bold;text-align:center;padding:4px 8px;line-height:1.8;' },
+      { tag: 'table', text: '格', style: null },
+    ])
+    expect(await view.locator('[class], [id], table[width]').count()).toBe(0)
+    expect(await view.locator('td').getAttribute('width')).toBe('50%')
+    // the title bar still takes a tap: nothing of the rich text lies over it
+    const bar = app.page.locator('.page-frame[data-page="/pages/passport/rules"]:visible .page-frame__bar')
+    const box = await bar.boundingBox()
+    expect(box).not.toBeNull()
+    const onTop = await app.page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.rich-text') === null,
+      { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
+    )
+    expect(onTop).toBe(true)
+    await shot(app.page, 'sanitize-01-styles')
+  })
+
+  it('loads pictures over https only and opens links outside the app', async () => {
+    await app.context.route('https://pictures.example/**', (r) => r.fulfill({ status: 200, contentType: 'image/png', body: '' }))
+    await app.context.route('https://site.example/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>site</p>' }))
+    const view = await agreement(
+      '<p>正文</p><img src="http://pictures.example/a.png"><img src="//pictures.example/b.png"><img src="https://pictures.example/c.png">' +
+        '<img src="ftp://pictures.example/d.png"><img src="static/logo.png">' +
+        '<a href="https://site.example/p">外链</a><a href="/pages/index/index">相对</a><a href="#/pages/user/index">页内</a>',
+    )
+    expect(await view.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
+      'https://pictures.example/a.png',
+      'https://pictures.example/b.png',
+      'https://pictures.example/c.png',
+      'static/logo.png',
+    ])
+    const links = await view.locator('a').evaluateAll((as) => as.map((a) => [a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel')]))
+    expect(links).toEqual([
+      ['https://site.example/p', '_blank', 'noopener noreferrer'],
+      [null, null, null],
+      [null, null, null],
+    ])
+
+    const before = app.page.url()
+    const [opened] = await Promise.all([app.context.waitForEvent('page'), view.getByText('外链').click()])
+    await opened.waitForURL('https://site.example/p')
+    await opened.close()
+    // the links without an outside address move nothing either
+    await view.getByText('相对').click()
+    await view.getByText('页内').click()
+    expect(app.page.url()).toBe(before)
+    await view.getByText('正文').waitFor()
   })
 })
