@@ -3,9 +3,12 @@ import { createPinia } from 'pinia'
 import { installPageMembers } from './utils/members'
 import { installWidgets } from './components/install'
 import { installFilters } from './config/filters'
+import { routes } from './config/routes'
+import { useRoutes } from './platform/routeTable'
 
 /** What every page shares, installed in this order before the app object runs. */
 export function installApp(app: App): void {
+  useRoutes(routes)
   app.use(createPinia())
   // behaviours mixed into every page: none are needed
   installPageMembers(app)

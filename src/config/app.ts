@@ -1,23 +1,9 @@
 // App configuration read once at start-up: global window style, tab bar,
 // entry page, network time-outs, splash screen.
 
-export interface WindowStyle {
-  navigationBarTitleText?: string
-  navigationBarTextStyle?: 'black' | 'white'
-  navigationBarBackgroundColor?: string
-  backgroundColor?: string
-  navigationStyle?: 'default' | 'custom'
-  onReachBottomDistance?: number
-  enablePullDownRefresh?: boolean
-  /** phone only: how the window reacts to the on-screen keyboard */
-  softinputMode?: 'adjustPan' | 'adjustResize'
-  disableScroll?: boolean
-  /** upgrade-check page: see-through window opened with a fade */
-  transparent?: boolean
-  animationType?: 'fade-in' | 'pop-in'
-  animationDuration?: number
-  disableSwipeBack?: boolean
-}
+import type { WindowStyle } from '@/platform/routeTable'
+
+export type { WindowStyle }
 
 export interface TabItem {
   pagePath: string

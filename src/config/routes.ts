@@ -1,15 +1,7 @@
+import type { PageRoute } from '@/platform/routeTable'
 import { appname, darkmode, entryPagePath, globalWindow, networkTimeout, splashscreen, tabBarConfig, type WindowStyle } from './app'
 
-export interface RouteMeta {
-  isTabBar?: boolean
-  isQuit?: boolean
-}
-
-export interface PageRoute {
-  path: string
-  meta: RouteMeta
-  window: WindowStyle
-}
+export type { PageRoute, RouteMeta } from '@/platform/routeTable'
 
 /** The path of the platform's upgrade-check popup, registered last. */
 export const upgradePagePath = '/pages/common/upgrade'

@@ -1,17 +1,28 @@
 import type { App } from 'vue'
-import { appConfig } from '@/config/routes'
 import { openInitialPages, startHistory } from './history'
 import { appLaunch, launchOptions, watchVisibility } from './lifecycle'
 import { navigateTo } from './pageStack'
-import { go } from '@/utils/navigation'
+import { useRoutes, type PageRoute } from './routeTable'
 
 export function isNative(): boolean {
   const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
   return cap?.isNativePlatform?.() === true
 }
 
+/** What the app hands the runtime at start. */
+export interface RuntimeSetup {
+  routes: readonly PageRoute[]
+  /** the entry page, with its leading "/" */
+  entry: string
+  /** the pages to open first, given those the location names ([] for none) */
+  firstPages?: (named: string[]) => string[]
+  /** put on window.__app in the build that the browser tests drive */
+  testHooks?: Record<string, unknown>
+}
+
 /** Mounts the app object, runs its launch, then opens the first page (or the pages a reload names). */
-export async function startRuntime(app: App, selector: string): Promise<void> {
+export async function startRuntime(app: App, selector: string, setup: RuntimeSetup): Promise<void> {
+  useRoutes(setup.routes)
   if (isNative()) {
     const { installNative } = await import('./native')
     await installNative()
@@ -20,9 +31,8 @@ export async function startRuntime(app: App, selector: string): Promise<void> {
   watchVisibility()
   startHistory()
   if (import.meta.env.VITE_E2E_HOOKS === '1') {
-    // only in the build that the browser tests drive
-    ;(globalThis as { __app?: unknown }).__app = { go }
+    ;(globalThis as { __app?: unknown }).__app = setup.testHooks ?? {}
   }
-  appLaunch(launchOptions(appConfig.entryPagePath))
-  await openInitialPages(`/${appConfig.entryPagePath}`, navigateTo)
+  appLaunch(launchOptions(setup.entry.replace(/^\//, '')))
+  await openInitialPages(setup.entry, navigateTo, setup.firstPages)
 }

@@ -27,11 +27,6 @@ export function withQuery(url: string, data: Fields | null | undefined): string 
   return url + (url.includes('?') ? '&' : '?') + q
 }
 
-/** A page path with its query, each value encoded on its own. */
-export function pagePath(path: string, query: Record<string, string | number | boolean | null | undefined>): string {
-  return withQuery(path, query)
-}
-
 /** Splits "a=1&b=%E4%B8%AD" into decoded texts. */
 export function parseQuery(search: string): Record<string, string> {
   const out: Record<string, string> = {}
@@ -45,6 +40,39 @@ export function parseQuery(search: string): Record<string, string> {
     out[safeDecode(k)] = safeDecode(v)
   }
   return out
+}
+
+/**
+ * A page query: each key and value decoded exactly once, "+" kept as it is.
+ * Leniently, a part that is no valid escape stays as written; strictly, the
+ * whole query is refused (null).
+ */
+export function parsePageQuery(search: string, strict: true): Record<string, string> | null
+export function parsePageQuery(search: string, strict?: false): Record<string, string>
+export function parsePageQuery(search: string, strict = false): Record<string, string> | null {
+  const out: Record<string, string> = {}
+  const s = search.startsWith('?') ? search.slice(1) : search
+  for (const part of s.split('&')) {
+    if (!part) continue
+    const i = part.indexOf('=')
+    const k = decodeOnce(i < 0 ? part : part.slice(0, i))
+    const v = decodeOnce(i < 0 ? '' : part.slice(i + 1))
+    if (k === null || v === null) {
+      if (strict) return null
+      out[k ?? part.slice(0, i < 0 ? undefined : i)] = v ?? part.slice(i + 1)
+      continue
+    }
+    out[k] = v
+  }
+  return out
+}
+
+function decodeOnce(s: string): string | null {
+  try {
+    return decodeURIComponent(s)
+  } catch {
+    return null
+  }
 }
 
 function safeDecode(s: string): string {

@@ -1,25 +1,28 @@
-import { findRoute } from '@/config/routes'
-import { getCurrentPages, navigateBack, onStackChange, reLaunch, switchTab, stackState, top } from './pageStack'
+import { parsePageQuery } from './encode'
+import { addressOf, getCurrentPages, navigateBack, onStackChange, reLaunch, switchTab, stackState, top } from './pageStack'
+import { routeOf } from './routeTable'
 
 /*
  * The top page lives in the location hash, so a reload reopens it. The whole
  * stack is kept in session storage, so a reload of a deeper page brings its
  * pages below back too. While more than one page is open the history holds
  * one extra entry: the browser's (or Android's) back button pops it, and we
- * answer with one page back.
+ * answer with one page back. Both keep each page's address in its one
+ * written form (every query value encoded once), so what a reload reads back
+ * is exactly what the page was given.
  */
 const KEY = 'pageStack'
 let guarded = false
 let ignorePops = 0
 let started = false
 
-function hashOf(fullPath: string): string {
-  return `#${fullPath}`
+function hashOf(address: string): string {
+  return `#${address}`
 }
 
 function save(): void {
   try {
-    sessionStorage.setItem(KEY, JSON.stringify(getCurrentPages().map((p) => p.fullPath)))
+    sessionStorage.setItem(KEY, JSON.stringify(getCurrentPages().map((p) => p.address)))
   } catch {
     // storage may be unavailable; the hash alone still reopens the top page
   }
@@ -28,7 +31,7 @@ function save(): void {
 function sync(): void {
   const t = top()
   if (!t) return
-  const hash = hashOf(t.fullPath)
+  const hash = hashOf(t.address)
   const depth = stackState.stack.length
   if (depth > 1 && !guarded) {
     history.pushState({ guard: true }, '', hash)
@@ -48,7 +51,7 @@ function onPop(): void {
   if (ignorePops > 0) {
     ignorePops--
     const t = top()
-    if (t) history.replaceState(null, '', hashOf(t.fullPath))
+    if (t) history.replaceState(null, '', hashOf(t.address))
     return
   }
   if (guarded) {
@@ -57,32 +60,60 @@ function onPop(): void {
   }
 }
 
-/** What to open at start: the stored stack when it ends at the hash's page, else the hash's page alone. */
-export function restorePlan(hash: string, saved: string | null): string[] {
-  const target = decodeURI(hash.replace(/^#/, ''))
-  if (!target || !findRoute(target)) return []
-  let list: string[] = []
+/**
+ * A registered page address in its written form, or null for anything that
+ * cannot be read: an unknown page, a bare "%" or a broken escape.
+ */
+export function readAddress(text: string): string | null {
+  const i = text.indexOf('?')
+  let path: string
   try {
-    list = saved ? (JSON.parse(saved) as string[]) : []
+    path = decodeURIComponent(i < 0 ? text : text.slice(0, i))
+  } catch {
+    return null
+  }
+  const route = routeOf(path)
+  if (!route) return null
+  const query = parsePageQuery(i < 0 ? '' : text.slice(i + 1), true)
+  return query ? addressOf(route.path, query) : null
+}
+
+/** What to open at start: the stored stack when it ends at the hash's page, else the hash's page alone, else nothing. */
+export function restorePlan(hash: string, saved: string | null): string[] {
+  const target = readAddress(hash.replace(/^#/, ''))
+  if (!target) return []
+  let list: unknown = []
+  try {
+    list = saved ? JSON.parse(saved) : []
   } catch {
     list = []
   }
-  if (Array.isArray(list) && list.length && list[list.length - 1] === target && list.every((p) => typeof p === 'string' && findRoute(p))) return list
+  if (!Array.isArray(list) || !list.length) return [target]
+  const pages = list.map((p) => (typeof p === 'string' ? readAddress(p) : null))
+  if (pages.every((p) => p !== null) && pages[pages.length - 1] === target) return pages as string[]
   return [target]
 }
 
-/** Opens the pages that the location names, or the entry page. */
-export async function openInitialPages(entry: string, navigateTo: (url: string) => Promise<void>): Promise<void> {
+/**
+ * Opens the pages that the location names, or the entry page. `plan` may
+ * change that list (what the app opens signed out); an empty list opens the
+ * entry page.
+ */
+export async function openInitialPages(
+  entry: string,
+  navigateTo: (url: string) => Promise<void>,
+  plan: (named: string[]) => string[] = (named) => named,
+): Promise<void> {
   let saved: string | null = null
   try {
     saved = sessionStorage.getItem(KEY)
   } catch {
     saved = null
   }
-  const plan = restorePlan(globalThis.location?.hash ?? '', saved)
-  const [first, ...rest] = plan.length ? plan : [entry]
+  const pages = plan(restorePlan(globalThis.location?.hash ?? '', saved))
+  const [first, ...rest] = pages.length ? pages : [entry]
   if (!first) return
-  const open = findRoute(first)?.meta.isTabBar ? switchTab : reLaunch
+  const open = routeOf(first)?.meta.isTabBar ? switchTab : reLaunch
   await open(first).catch(async () => {
     await reLaunch(entry)
   })

@@ -1,6 +1,6 @@
 import { markRaw, nextTick, reactive, type Component } from 'vue'
-import { findRoute, type PageRoute } from '@/config/routes'
-import { parseQuery } from './encode'
+import { encodeFields, parsePageQuery } from './encode'
+import { routeOf as findRoute, type PageRoute } from './routeTable'
 import { pageLoader } from './pages'
 
 export type PageQuery = Record<string, string>
@@ -23,6 +23,8 @@ export interface PageEntry {
   query: PageQuery
   /** path and query as they were asked for */
   fullPath: string
+  /** path and query written back with each value encoded once: what the location keeps */
+  address: string
   component: Component
   /** what the page exposes (defineExpose), once mounted */
   instance: Record<string, unknown> | null
@@ -92,7 +94,13 @@ function split(url: string): { path: string; query: PageQuery } {
   const i = url.indexOf('?')
   const raw = i < 0 ? url : url.slice(0, i)
   const path = raw.startsWith('/') ? raw : `/${raw}`
-  return { path, query: parseQuery(i < 0 ? '' : url.slice(i + 1)) }
+  return { path, query: parsePageQuery(i < 0 ? '' : url.slice(i + 1)) }
+}
+
+/** The one written form of a page and its decoded query. */
+export function addressOf(path: string, query: PageQuery): string {
+  const q = encodeFields(query)
+  return q ? `${path}?${q}` : path
 }
 
 async function create(api: string, url: string): Promise<PageEntry> {
@@ -113,6 +121,7 @@ async function create(api: string, url: string): Promise<PageEntry> {
     path: route.path,
     query,
     fullPath: url.startsWith('/') ? url : `/${url}`,
+    address: addressOf(route.path, query),
     component: markRaw(mod.default),
     instance: null,
     hooks: markRaw(emptyHooks()),

@@ -153,6 +153,26 @@ export function leaveSignIn(url: string, delay: number): void {
   else open(target, 2, delay)
 }
 
+const pathOf = (address: string): string => address.split('?')[0] ?? ''
+
+/**
+ * The pages to open at launch, given those the location names. Signed out at
+ * the hub, the sign-in page shows over it at once, as it would after the
+ * hub's first refused request. A reload keeps one sign-in page (the last
+ * with a `url`, else the last) and never adds another; other pages stay,
+ * and open the sign-in page themselves should they need a user.
+ */
+export function launchPages(named: readonly string[], signedIn: boolean): string[] {
+  if (signedIn) return [...named]
+  if (named.length === 0 || (named.length === 1 && pathOf(named[0] ?? '') === SERVICES_HUB)) return [SERVICES_HUB, SIGN_IN]
+  const signIns = named.flatMap((p, i) => (pathOf(p) === SIGN_IN ? [i] : []))
+  if (!signIns.length) return [...named]
+  const kept = [...signIns].reverse().find((i) => (named[i] ?? '').includes('?')) ?? (signIns.at(-1) as number)
+  const others = (from: number, to?: number) => named.slice(from, to).filter((p) => pathOf(p) !== SIGN_IN)
+  const below = others(0, kept)
+  return [...(below.length ? below : [SERVICES_HUB]), named[kept] as string, ...others(kept + 1)]
+}
+
 /** Tests start with a fresh throttle window. */
 export function resetNavigation(): void {
   lastPass = Number.NEGATIVE_INFINITY
