@@ -1,39 +1,45 @@
-import type { App } from 'vue'
-import tabBar from './tabBar.vue'
-import upDate from './upDate.vue'
-import noData from './noData.vue'
-import poster from './poster.vue'
-import uniHeader from './uniHeader.vue'
-import bButton from './bButton.vue'
-import upload from './upload.vue'
-import model from './model.vue'
-import commonType from './commonType.vue'
-import backButton from './backButton.vue'
-import tabs from './tabs.vue'
-import comment from './comment.vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
+import type { GlobalWidgetName } from './globalWidgets'
 
-// Registered synchronously: a page may call a widget's methods through a
-// template ref as soon as it loads.
-const globalWidgets = { tabBar, noData, upDate, poster, uniHeader, bButton, upload, model, commonType, backButton, tabs, comment }
+type Loader = () => Promise<{ default: Component }>
+
+// In a built page a widget used by name is imported by that page (the build
+// rewrites the name), so it renders at once and its template ref is set on
+// mount. These lazy registrations serve what the build cannot see: templates
+// compiled at run time. Nothing of a widget loads before a page shows it.
+const loaders: Record<GlobalWidgetName, Loader> = {
+  tabBar: () => import('./tabBar.vue'),
+  noData: () => import('./noData.vue'),
+  upDate: () => import('./upDate.vue'),
+  poster: () => import('./poster.vue'),
+  uniHeader: () => import('./uniHeader.vue'),
+  bButton: () => import('./bButton.vue'),
+  upload: () => import('./upload.vue'),
+  model: () => import('./model.vue'),
+  commonType: () => import('./commonType.vue'),
+  backButton: () => import('./backButton.vue'),
+  tabs: () => import('./tabs.vue'),
+  comment: () => import('./comment.vue'),
+}
 
 /** The twelve shared widgets, under the names the pages use. */
 export function installWidgets(app: App): void {
-  for (const [name, widget] of Object.entries(globalWidgets)) app.component(name, widget)
+  for (const [name, loader] of Object.entries(loaders)) app.component(name, defineAsyncComponent(loader))
 }
 
 declare module 'vue' {
   interface GlobalComponents {
-    tabBar: typeof tabBar
-    noData: typeof noData
-    upDate: typeof upDate
-    poster: typeof poster
-    uniHeader: typeof uniHeader
-    bButton: typeof bButton
-    upload: typeof upload
-    model: typeof model
-    commonType: typeof commonType
-    backButton: typeof backButton
-    tabs: typeof tabs
-    comment: typeof comment
+    tabBar: (typeof import('./tabBar.vue'))['default']
+    noData: (typeof import('./noData.vue'))['default']
+    upDate: (typeof import('./upDate.vue'))['default']
+    poster: (typeof import('./poster.vue'))['default']
+    uniHeader: (typeof import('./uniHeader.vue'))['default']
+    bButton: (typeof import('./bButton.vue'))['default']
+    upload: (typeof import('./upload.vue'))['default']
+    model: (typeof import('./model.vue'))['default']
+    commonType: (typeof import('./commonType.vue'))['default']
+    backButton: (typeof import('./backButton.vue'))['default']
+    tabs: (typeof import('./tabs.vue'))['default']
+    comment: (typeof import('./comment.vue'))['default']
   }
 }

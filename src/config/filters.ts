@@ -1,9 +1,10 @@
 import type { App } from 'vue'
-import DOMPurify, { type Config } from 'dompurify'
+import type { Config } from 'dompurify'
 import { getStorageSync } from '@/platform/storage'
 import { formatNum as roundAmount } from '@/utils/global'
 import { agoText, fromStamp, fromText, now, spanText, utc8Text, utcText, type Dayjs } from '@/utils/time'
 import { settings } from './settings'
+import { purifier } from './purifier'
 
 // Display filters: raw server values to the texts and picture addresses pages
 // show. Dates are millisecond timestamps read in the device's time zone;
@@ -162,7 +163,8 @@ function html(text: unknown): string {
     .replace(/<img(?=[\s/>])/gi, FIT_IMG)
     .replace(/<section(?=[\s/>])/g, '<div')
     .replace(/<\/section(?=[\s>])/g, '</div')
-  return DOMPurify.sanitize(fitted, richTextSanitizeConfig)
+  // "" until the sanitiser has loaded; a render that called this runs again then
+  return purifier()?.sanitize(fitted, richTextSanitizeConfig) ?? ''
 }
 
 /* ---------- masking ---------- */

@@ -111,8 +111,8 @@ describe('help', () => {
     await until(() => topElement().querySelector('.helpdetail__title') !== null)
     expect(top()?.fullPath).toBe('/pages/user/helpdetail?id=3')
     expect(topText()).toContain('忘记密码怎么办')
-    // it goes through the sanitising rich-text view; the browser test looks at what that leaves
-    expect(topElement().querySelector('.helpdetail__content.rich-text')?.textContent).toContain('在注册页点击“找回密码”')
+    // it goes through the sanitising rich-text view (shown once the sanitiser has loaded); the browser test looks at what that leaves
+    await until(() => (topElement().querySelector('.helpdetail__content.rich-text')?.textContent ?? '').includes('在注册页点击“找回密码”'))
   })
 
   it('an empty help list shows an empty page without an empty-state picture', async () => {

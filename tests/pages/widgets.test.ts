@@ -186,7 +186,8 @@ describe('widgets on a page', () => {
     mountApp()
     await openPage('/pages/index/index')
     await navigateTo('/pages/index/backlog')
-    await idle()
+    // a widget looked up by name at run time loads on first use
+    await until(() => ['.uni-header__title', '.tabs__cell', '.no-data__text', '.b-button__btn'].every((c) => topElement().querySelector(c)))
     const el = topElement()
     expect(el.querySelector('.uni-header__title')?.textContent).toBe('详情')
     expect(el.querySelector('.uni-header .mine')).not.toBeNull()

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
 import { configureSettings, settings } from '@/config/settings'
+import { loadPurifier } from '@/config/purifier'
 import { displayFilters as f, installFilters, richTextSanitizeConfig, type DisplayFilters } from '@/config/filters'
 
 // happy-dom answers Node.prototype.nodeName with "" for every node, and
@@ -235,6 +236,17 @@ describe('bgimg puts the address into a quoted CSS string', () => {
 
 describe('html', () => {
   beforeEach(() => sanitize.mockClear())
+
+  // runs first: the sanitiser is not loaded yet
+  it('shows nothing until the sanitiser has loaded, then renders again with the sanitised text', async () => {
+    const Page = defineComponent({ data: () => ({ text: '<p>hi</p>' }), template: '<div class="rich" v-html="$filters.html(text)" />' })
+    const wrapper = mount(Page, { global: { plugins: [{ install: installFilters }] } })
+    expect(wrapper.find('.rich').element.innerHTML).toBe('')
+    expect(sanitize).not.toHaveBeenCalled()
+    await loadPurifier()
+    await nextTick()
+    expect(wrapper.find('.rich').element.innerHTML).toBe('clean:<p>hi</p>')
+  })
 
   it('fits pictures to the width, turns lower-case sections into divisions, then sanitises with the allow-list', () => {
     const out = f.html('<section class="s"><IMG src="a.png"><img\nalt="b"><imgx></section><SECTION>')

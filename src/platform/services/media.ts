@@ -1,4 +1,3 @@
-import { showImagePreview } from 'vant'
 import { port } from '../port'
 import { registerMediaFile } from '../media-files'
 
@@ -73,7 +72,9 @@ export const browserMedia: MediaService = {
     return { path, size: file.size, duration: await videoDuration(path) }
   },
   previewImage(opts) {
-    showImagePreview({ images: opts.urls, startPosition: opts.current ?? 0, closeable: true })
+    void import('./imagePreview').then(({ showImagePreview }) =>
+      showImagePreview({ images: opts.urls, startPosition: opts.current ?? 0, closeable: true }),
+    )
   },
   async saveToAlbum(opts) {
     // a browser has no album: hand the file to the user as a download

@@ -1,0 +1,117 @@
+// How the app is cut into files: Vant's CSS per component, shared widgets
+// imported by the pages that use them by name, and page chunks grouped by family.
+import { existsSync, readFileSync } from 'node:fs'
+import path from 'node:path'
+import type { Plugin } from 'vite'
+import { globalWidgetNames } from '../src/components/globalWidgets.ts'
+
+const kebab = (name: string): string[] =>
+  name
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(' ')
+
+/**
+ * The CSS files of the Vant component behind an imported name: "NavBar" is
+ * nav-bar, "showLoadingToast" and "allowMultipleToast" are toast. The longest
+ * run of the name's words that names a component with a style entry wins.
+ */
+function vantCss(vantEs: string, name: string, cache: Map<string, string[]>): string[] {
+  const hit = cache.get(name)
+  if (hit) return hit
+  const words = kebab(name)
+  let css: string[] = []
+  search: for (let len = words.length; len > 0; len--) {
+    for (let at = 0; at + len <= words.length; at++) {
+      const dir = words.slice(at, at + len).join('-')
+      const entry = path.join(vantEs, dir, 'style', 'index.mjs')
+      if (!existsSync(entry)) continue
+      css = [...readFileSync(entry, 'utf8').matchAll(/import\s+["']([^"']+\.css)["']/g)].map(
+        (m) => `vant/es/${path.posix.join(dir, 'style', m[1] ?? '').replace(/^(\.\.\/)+/, '')}`,
+      )
+      break search
+    }
+  }
+  cache.set(name, css)
+  return css
+}
+
+const VANT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']vant["']/g
+
+/**
+ * Each module that imports from "vant" also imports the CSS of what it takes,
+ * ahead of its own styles, so a chunk carries the Vant CSS of what it shows.
+ */
+export function vantStyles(root: string): Plugin {
+  const vantEs = path.join(root, 'node_modules', 'vant', 'es')
+  const cache = new Map<string, string[]>()
+  return {
+    name: 'lanhe:vant-styles',
+    enforce: 'post',
+    transform(code, id) {
+      if (id.includes('node_modules') || id.includes('?') || !/\.(vue|[cm]?[jt]sx?)$/.test(id)) return null
+      if (!code.includes('vant')) return null
+      const css = new Set<string>()
+      for (const m of code.matchAll(VANT_IMPORT)) {
+        for (const part of (m[1] ?? '').split(',')) {
+          const name = part.trim().split(/\s+as\s+/)[0]?.trim() ?? ''
+          if (!name || name.startsWith('type ')) continue
+          for (const file of vantCss(vantEs, name, cache)) css.add(file)
+        }
+      }
+      if (css.size === 0) return null
+      return { code: [...css].map((f) => `import ${JSON.stringify(f)};`).join('\n') + '\n' + code, map: null }
+    },
+  }
+}
+
+const camel = (s: string): string => s.replace(/-(\w)/g, (_, c: string) => c.toUpperCase())
+const RESOLVE = /\b_resolveComponent\(\s*"([\w-]+)"(?:\s*,\s*true)?\s*\)/g
+
+/**
+ * A compiled template that uses a shared widget by name (<upload ref="grid" />)
+ * imports that widget instead of looking it up at run time: it renders with
+ * the page, and a template ref to it is set when the page mounts.
+ */
+export function widgetImports(root: string): Plugin {
+  const names = new Map<string, string>(globalWidgetNames.map((n) => [n.toLowerCase(), n]))
+  const dir = path.join(root, 'src', 'components')
+  return {
+    name: 'lanhe:widget-imports',
+    enforce: 'post',
+    transform(code, id) {
+      if (id.includes('node_modules') || id.includes('?') || !id.endsWith('.vue')) return null
+      if (!code.includes('_resolveComponent(')) return null
+      const used = new Set<string>()
+      const out = code.replace(RESOLVE, (whole, tag: string) => {
+        const name = names.get(camel(tag).toLowerCase())
+        const file = name && path.join(dir, `${name}.vue`)
+        if (!name || !file || path.resolve(id) === file) return whole
+        used.add(name)
+        return `__widget_${name}`
+      })
+      if (used.size === 0) return null
+      const imports = [...used].map((n) => `import __widget_${n} from ${JSON.stringify(path.join(dir, `${n}.vue`))};`)
+      return { code: imports.join('\n') + '\n' + out, map: null }
+    },
+  }
+}
+
+// Page families by folder; a page's family-only pieces go with it.
+const FAMILY_DIRS = ['ad', 'it', 'replace', 'talents', 'transport', 'repairs', 'trade', 'project', 'sign', 'spec', 'inventory']
+
+/** The family chunk of a page or family module, or null to leave it to the bundler. */
+export function pageFamily(id: string): string | null {
+  const rel = id.split(path.sep).join('/').match(/\/src\/(pages|features)\/(.+)\.(vue|ts)$/)
+  if (!rel) return null
+  const [, kind, file = ''] = rel
+  const parts = file.split('/')
+  if (kind === 'features') return parts[0] === 'account' ? 'account' : (parts[0] ?? null)
+  const [top, second] = parts
+  if (top === 'passport' || top === 'wxAuth') return 'passport'
+  if (top === 'user') return 'account'
+  if (top === 'trade' || top === 'inventory') return top
+  if ((top === 'index' || top === 'work') && second && FAMILY_DIRS.includes(second) && parts.length > 2) return second
+  if (top === 'index' || top === 'work') return 'hub'
+  return null
+}
