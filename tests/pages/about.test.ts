@@ -4,24 +4,15 @@ import { globalData } from '@/app/globalData'
 import { definePageComponent } from '@/platform/pages'
 import { top } from '@/platform/pageStack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { upgradeCheckPort, type UpgradeAnswer } from '@/platform/services/upgradeCheck'
+import { upgradeCheckPort, type UpgradeAnswer } from '@/app/upgradeCheck'
 import { vibratePort } from '@/platform/services/vibrate'
-import { idle, mountApp, openPage, paths, topElement, topText, until } from '../support/app'
-import { useStandIn, sent } from '../support/server'
-import { recordPrompts, toastTitles, type PromptLog } from '../support/prompts'
+import { idle, openPage, paths, rowWith, toastTitles, topElement, topText, until, usePageTest } from '../support'
 
-const ctx = useStandIn()
+const t = usePageTest({ as: 'store' })
 const ABOUT = '/pages/user/about'
 const LOGIN = '/pages/passport/login'
 
-let prompts: PromptLog
-
 beforeEach(() => {
-  prompts = recordPrompts()
-  mountApp()
-  setStorageSync('tavornApi', '1')
-  setStorageSync('token', 'Bearer tok-store')
-  setStorageSync('userInfo', { id: 1, realname: '王店长', permissions: [] })
   globalData.name = '岚禾勤务'
   globalData.version = '10349'
   globalData.appVersion = ''
@@ -29,7 +20,7 @@ beforeEach(() => {
   definePageComponent('/pages/passport/rules', defineComponent({ render: () => h('p', 'rules') }))
 })
 
-const row = (text: string) => Array.from(topElement().querySelectorAll<HTMLElement>('.about__row')).find((r) => r.textContent?.includes(text)) as HTMLElement
+const row = (text: string) => rowWith('.about__row', text)
 
 describe('about', () => {
   it('shows name, version and the push id from the app, else from storage, else nothing', async () => {
@@ -59,20 +50,20 @@ describe('about', () => {
 
   it('deletion signs out only after "确认", and tells the server nothing', async () => {
     await openPage(ABOUT)
-    prompts.modalAnswers.push(false)
+    t.prompts.modalAnswers.push(false)
     row('注销账户').click()
     await idle()
-    expect(prompts.modals[0]).toMatchObject({ content: '是否确认注销该账户', cancelText: '取消', confirmText: '确认' })
+    expect(t.prompts.modals[0]).toMatchObject({ content: '是否确认注销该账户', cancelText: '取消', confirmText: '确认' })
     expect(getStorageSync('token')).toBe('Bearer tok-store')
     expect(paths()).toEqual([ABOUT])
 
     row('注销账户').click()
     await idle()
-    expect(toastTitles(prompts)).toEqual(['申请成功,等待审核'])
+    expect(toastTitles(t.prompts)).toEqual(['申请成功,等待审核'])
     expect(getStorageSync('token')).toBe('')
     expect(getStorageSync('userInfo')).toBe('')
     expect(paths()).toEqual([ABOUT, LOGIN])
-    expect(ctx.server.requests).toEqual([])
+    expect(t.server.requests).toEqual([])
   })
 
   it.each([
@@ -92,10 +83,10 @@ describe('about', () => {
     await openPage(ABOUT)
     row('检查更新').click()
     await idle()
-    expect([ticks, asked, prompts.modals.length]).toEqual([1, 1, 0])
+    expect([ticks, asked, t.prompts.modals.length]).toEqual([1, 1, 0])
     answerNow(answer)
     await idle()
-    expect(prompts.modals).toEqual(modals.map((m) => expect.objectContaining(m)))
+    expect(t.prompts.modals).toEqual(modals.map((m) => expect.objectContaining(m)))
   })
 })
 
@@ -103,7 +94,7 @@ describe('help', () => {
   it('lists the help articles and opens one with its content', async () => {
     await openPage('/pages/user/help')
     await until(() => topElement().querySelectorAll('.help__card').length === 3)
-    expect(sent(ctx.server, 'member/article/getList')[0]?.fields).toMatchObject({ cate: '1', type: '' })
+    expect(t.sent('member/article/getList')[0]?.fields).toMatchObject({ cate: '1', type: '' })
     const third = topElement().querySelectorAll<HTMLElement>('.help__card')[2] as HTMLElement
     expect(third.textContent).toContain('忘记密码怎么办')
     expect(third.textContent).toContain('通过手机验证码找回并重新设置登录密码。')
@@ -116,9 +107,9 @@ describe('help', () => {
   })
 
   it('an empty help list shows an empty page without an empty-state picture', async () => {
-    ctx.server.fault({ path: 'member/article/getList', code: 200, data: null })
+    t.server.fault({ path: 'member/article/getList', code: 200, data: null })
     await openPage('/pages/user/help')
-    await until(() => sent(ctx.server, 'member/article/getList').length === 1)
+    await until(() => t.sent('member/article/getList').length === 1)
     await idle()
     expect(topElement().querySelectorAll('.help__card')).toHaveLength(0)
     expect(topElement().querySelector('.no-data')).toBeNull()

@@ -7,39 +7,14 @@ import { positionPort } from '@/platform/services/position'
 import { addressTable, type AddressRow } from '../../server/routes/shell'
 import type { MaintainAddress } from '@/features/account/address'
 import type { PlacePoi } from '@/features/account/addaddress'
-import { idle, mountApp, openPage, paths, topElement, topText, until } from '../support/app'
-import { sent, useStandIn } from '../support/server'
-import { recordPrompts, toastTitles, type PromptLog } from '../support/prompts'
-import { fakeClock, settle, tick } from '../support/clock'
+import { button, fakeClock, field, idle, openPage, paths, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 
-const ctx = useStandIn()
+const t = usePageTest({ as: 'store' })
 const BOOK = '/pages/user/address'
 const FORM = '/pages/user/addaddress'
 const ORDER_FORM = '/pages/index/transport/add'
 
-let prompts: PromptLog
-
-beforeEach(() => {
-  prompts = recordPrompts()
-  mountApp()
-  setStorageSync('tavornApi', '1')
-  setStorageSync('token', 'Bearer tok-store')
-})
-
 const cards = () => Array.from(topElement().querySelectorAll<HTMLElement>('.address__card'))
-const button = (text: string) => Array.from(topElement().querySelectorAll<HTMLButtonElement>('button')).find((b) => b.textContent?.trim() === text)
-
-function field(label: string): HTMLInputElement {
-  const f = Array.from(topElement().querySelectorAll<HTMLElement>('.van-field')).find((el) => el.textContent?.includes(label))
-  return f?.querySelector('input') as HTMLInputElement
-}
-
-async function type(label: string, value: string): Promise<void> {
-  const input = field(label)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await idle(1)
-}
 
 /** A page of the test's own that records what the picker hands back. */
 function orderForm(withMethod: boolean) {
@@ -106,8 +81,8 @@ describe('address book', () => {
     expect(topElement().querySelectorAll('.address__mark .van-icon-circle')).toHaveLength(2)
     fakeClock()
     cards()[0]?.click()
-    await settle(() => toastTitles(prompts).includes('操作成功'))
-    const [req] = sent(ctx.server, 'member/repairMaintain/selectAddress')
+    await settle(() => toastTitles(t.prompts).includes('操作成功'))
+    const [req] = t.sent('member/repairMaintain/selectAddress')
     expect(req?.fields).toMatchObject({
       id: '1', realname: '王店长', phone: '13800000001', provinceCode: '310000', cityCode: '310100', areaCode: '310101',
       address: '人民大道101号岚禾一号店', lng: '121.473701', lat: '31.230416', status: '1', orderDetailId: '77', addTime: '', updTime: '',
@@ -122,15 +97,15 @@ describe('address book', () => {
     const got = orderForm(true)
     await openPage(ORDER_FORM)
     await openBook('?type=change&id=77')
-    ctx.server.fault({ path: 'member/repairMaintain/selectAddress', code: 510, message: '该设备已寄出' })
+    t.server.fault({ path: 'member/repairMaintain/selectAddress', code: 510, message: '该设备已寄出' })
     cards()[0]?.click()
-    await until(() => toastTitles(prompts).includes('该设备已寄出'))
+    await until(() => toastTitles(t.prompts).includes('该设备已寄出'))
     expect(paths()).toEqual([ORDER_FORM, BOOK])
     expect(got).toEqual([])
   })
 
   it('pages by 20 and loads page 1 again on every show', async () => {
-    const rows = addressTable(ctx.server.db)
+    const rows = addressTable(t.server.db)
     const model = rows[0] as AddressRow
     for (let i = 0; i < 23; i++) rows.push({ ...model, id: 100 + i, status: '0', updTime: model.updTime - i - 1, address: `测试路${i}号` })
     await openPage(BOOK)
@@ -141,14 +116,14 @@ describe('address book', () => {
     await until(() => cards().length === 25)
     runPageHooks(entry, 'reachBottom')
     await idle()
-    expect(sent(ctx.server, 'member/maintainAddress/getList').map((r) => r.fields.page)).toEqual(['1', '2'])
+    expect(t.sent('member/maintainAddress/getList').map((r) => r.fields.page)).toEqual(['1', '2'])
 
     // entries changed elsewhere show when the book shows again
     await navigateTo(FORM)
     rows.splice(2)
     await navigateBack(1)
     await until(() => cards().length === 2)
-    expect(sent(ctx.server, 'member/maintainAddress/getList').map((r) => r.fields.page)).toEqual(['1', '2', '1'])
+    expect(t.sent('member/maintainAddress/getList').map((r) => r.fields.page)).toEqual(['1', '2', '1'])
   })
 })
 
@@ -162,19 +137,19 @@ describe('address form', () => {
     const save = async () => {
       button('保存')?.click()
       await idle()
-      return toastTitles(prompts).at(-1)
+      return toastTitles(t.prompts).at(-1)
     }
-    await type('手机号', '12345')
+    await typeInto('手机号', '12345')
     expect(await save()).toBe('请输入您的称呼')
-    await type('联系人', '张三')
+    await typeInto('联系人', '张三')
     expect(await save()).toBe('请输入正确手机号码')
-    await type('手机号', '13912345678')
+    await typeInto('手机号', '13912345678')
     expect(await save()).toBe('请选择地址')
     const form = top()?.instance as { getAddress(p: PlacePoi): void }
     form.getAddress({ ...place, name: '' })
     await idle()
     expect(await save()).toBe('请输入具体地址')
-    expect(sent(ctx.server, 'member/maintainAddress/save')).toEqual([])
+    expect(t.sent('member/maintainAddress/save')).toEqual([])
   })
 
   it('saves a new entry with an empty id to "save", without a delete button, and goes back', async () => {
@@ -182,8 +157,8 @@ describe('address form', () => {
     await navigateTo(FORM)
     await idle()
     expect(button('删除')).toBeUndefined()
-    await type('联系人', '张三')
-    await type('手机号', '13912345678')
+    await typeInto('联系人', '张三')
+    await typeInto('手机号', '13912345678')
     ;(top()?.instance as { getAddress(p: PlacePoi): void }).getAddress(place)
     await idle()
     expect(topText()).toContain('上海市上海市黄浦区人民大道120号')
@@ -192,8 +167,8 @@ describe('address form', () => {
     await idle()
     fakeClock()
     button('保存')?.click()
-    await settle(() => toastTitles(prompts).includes('操作成功'))
-    expect(sent(ctx.server, 'member/maintainAddress/save')[0]?.fields).toMatchObject({
+    await settle(() => toastTitles(t.prompts).includes('操作成功'))
+    expect(t.sent('member/maintainAddress/save')[0]?.fields).toMatchObject({
       id: '', realname: '张三', phone: '13912345678', provinceCode: '310000', cityCode: '310100', areaCode: '310101',
       province: '上海市', city: '上海市', area: '黄浦区', address: '人民广场', status: '1', lng: '121.475164', lat: '31.228816',
     })
@@ -213,19 +188,19 @@ describe('address form', () => {
     expect(field('联系人').value).toBe('王店长')
     expect(topText()).toContain('浙江省杭州市上城区')
     expect(field('详细地址').value).toBe('延安路98号仓储中心')
-    await type('详细地址', '延安路100号')
+    await typeInto('详细地址', '延安路100号')
     button('保存')?.click()
-    await until(() => sent(ctx.server, 'member/maintainAddress/update').length === 1)
-    expect(sent(ctx.server, 'member/maintainAddress/update')[0]?.fields).toMatchObject({ id: '2', address: '延安路100号', status: '0', areaCode: '330102' })
+    await until(() => t.sent('member/maintainAddress/update').length === 1)
+    expect(t.sent('member/maintainAddress/update')[0]?.fields).toMatchObject({ id: '2', address: '延安路100号', status: '0', areaCode: '330102' })
 
-    prompts.modalAnswers.push(false, true)
+    t.prompts.modalAnswers.push(false, true)
     button('删除')?.click()
     await idle()
-    expect(prompts.modals.at(-1)).toMatchObject({ content: '是否确认删除', cancelText: '取消', confirmText: '确认' })
-    expect(sent(ctx.server, 'member/maintainAddress/delete')).toEqual([])
+    expect(t.prompts.modals.at(-1)).toMatchObject({ content: '是否确认删除', cancelText: '取消', confirmText: '确认' })
+    expect(t.sent('member/maintainAddress/delete')).toEqual([])
     button('删除')?.click()
-    await until(() => sent(ctx.server, 'member/maintainAddress/delete').length === 1)
-    expect(sent(ctx.server, 'member/maintainAddress/delete')[0]?.fields.id).toBe('2')
+    await until(() => t.sent('member/maintainAddress/delete').length === 1)
+    expect(t.sent('member/maintainAddress/delete')[0]?.fields.id).toBe('2')
   })
 })
 
@@ -236,7 +211,7 @@ describe('place search', () => {
     input().value = value
     input().dispatchEvent(new Event('input'))
   }
-  const searches = () => sent(ctx.server, 'v5/place/text')
+  const searches = () => t.sent('v5/place/text')
 
   beforeEach(() => {
     positionPort.set({ getPosition: () => Promise.reject({ errMsg: 'getLocation:fail no position service' }) })
@@ -245,9 +220,11 @@ describe('place search', () => {
   it('shows the empty state first, searches the default city once typing pauses, and keeps the results when cleared', async () => {
     await openPage('/pages/user/map')
     expect(topElement().querySelector('.no-data')).not.toBeNull()
+    fakeClock()
     typeKeyword('人')
     typeKeyword('人民')
-    await until(() => rows().length === 3)
+    await tick(300)
+    await settle(() => rows().length === 3)
     expect(searches()).toHaveLength(1)
     expect(searches()[0]?.fields).toMatchObject({ key: 'local-map-key', keywords: '人民', region: '上海', city_limit: 'true' })
     expect(searches()[0]?.headers.authorization).toBeUndefined()
@@ -256,7 +233,9 @@ describe('place search', () => {
 
     typeKeyword('')
     topElement().querySelector<HTMLElement>('.map__go')?.click()
-    await new Promise((r) => setTimeout(r, 400))
+    // past the typing pause: a cleared keyword must not search after it either
+    await tick(1000)
+    await t.replies()
     expect(searches()).toHaveLength(1)
     expect(rows()).toHaveLength(3)
   })
@@ -270,21 +249,21 @@ describe('place search', () => {
     expect(rows()).toEqual(['岚禾杭州店'])
     expect(searches()[0]?.fields.region).toBe('杭州市')
 
-    ctx.server.fault({ path: 'v5/place/text', code: 200 })
+    t.server.fault({ path: 'v5/place/text', code: 200 })
     topElement().querySelector<HTMLElement>('.map__go')?.click()
     await until(() => rows().length === 0)
   })
 
   it('never lets a slow reply to an older keyword replace the newer results', async () => {
     await openPage('/pages/user/map')
-    ctx.server.fault({ path: 'v5/place/text', delay: 400, code: 200, data: null })
+    t.server.fault({ path: 'v5/place/text', delay: 400, code: 200, data: null })
     typeKeyword('人民')
     topElement().querySelector<HTMLElement>('.map__go')?.click()
     typeKeyword('人民广场')
     topElement().querySelector<HTMLElement>('.map__go')?.click()
     await until(() => rows().length === 2)
     // the older reply, held back by the server, arrives after this
-    await new Promise((r) => setTimeout(r, 600))
+    await t.replies()
     expect(searches().map((r) => r.fields.keywords)).toEqual(['人民', '人民广场'])
     expect(rows()).toEqual(['人民广场', '人民广场地铁站'])
   })
@@ -294,10 +273,10 @@ describe('place search', () => {
     await navigateTo(FORM)
     await navigateTo('/pages/user/map')
     await idle()
-    ctx.server.fault({ path: 'v5/place/text', noReply: true })
+    t.server.fault({ path: 'v5/place/text', noReply: true })
     typeKeyword('岚禾')
     topElement().querySelector<HTMLElement>('.map__go')?.click()
-    await until(() => toastTitles(prompts).includes('操作失败'))
+    await until(() => toastTitles(t.prompts).includes('操作失败'))
     expect(topElement().querySelector('.no-data')).not.toBeNull()
 
     topElement().querySelector<HTMLElement>('.map__go')?.click()

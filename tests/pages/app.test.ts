@@ -11,10 +11,9 @@ import { useCommonStore } from '@/store'
 import { globalData } from '@/app/globalData'
 import { noticeTarget } from '@/app/pushListener'
 import { defineComponent, h } from 'vue'
-import { idle, mountApp, paths, until } from '../support/app'
-import { sent, useStandIn } from '../support/server'
+import { idle, mountApp, paths, until, usePageTest } from '../support'
 
-const ctx = useStandIn()
+const t = usePageTest({ mount: false, api: null })
 
 function device(p: Partial<SystemInfo>): void {
   systemPort.set({
@@ -92,12 +91,12 @@ describe('launch and foreground', () => {
     const badge = vi.fn()
     badgePort.set({ setBadge: badge })
     setStorageSync('token', 'Bearer tok-store')
-    ctx.server.fault({ path: 'member/todo/getList2', code: 200, data, times: 0 })
+    t.server.fault({ path: 'member/todo/getList2', code: 200, data, times: 0 })
     await launch()
     await until(() => badge.mock.calls.length > 0)
     expect(badge).toHaveBeenLastCalledWith(want)
     expect(browserPushBadge()).toBe(want)
-    const [todo] = sent(ctx.server, 'member/todo/getList2')
+    const [todo] = t.sent('member/todo/getList2')
     expect(todo?.fields).toMatchObject({ page: '1', pageSize: '1', dealStatus: '0', contentType: '1' })
   })
 
@@ -107,7 +106,7 @@ describe('launch and foreground', () => {
     const logs = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await launch()
     await until(() => Object.keys(useCommonStore().address).length > 0)
-    expect(sent(ctx.server, 'member/maintainAddress/getList')[0]?.fields).toMatchObject({ page: '1', pageSize: '5' })
+    expect(t.sent('member/maintainAddress/getList')[0]?.fields).toMatchObject({ page: '1', pageSize: '5' })
     appHide()
     appShow()
     expect(logs.mock.calls.some((c) => String(c[0]).includes('App Hide'))).toBe(true)
@@ -158,7 +157,7 @@ describe('push notices', () => {
     await until(() => played.length === 22)
     await idle()
     expect(played).toHaveLength(22)
-    expect(played[0]).toContain('/static/video/daichuli.mp3')
+    expect(played[0]).toBe('static/video/daichuli.mp3')
   })
 
   it('stays silent with the voice setting "0" or without settings, and still routes the tap', async () => {

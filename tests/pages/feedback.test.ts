@@ -1,36 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { browserMedia, mediaPort } from '@/platform/services/media'
 import { registerMediaFile } from '@/platform/media-files'
 import { runPageHooks, top } from '@/platform/pageStack'
-import { setStorageSync } from '@/platform/storage'
-import { idle, mountApp, openPage, topElement, until } from '../support/app'
-import { sent, useStandIn } from '../support/server'
-import { recordPrompts, toastTitles, type PromptLog } from '../support/prompts'
+import { idle, openPage, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
 import { feedbackTable } from '../../server/routes/useraccount'
 
-const ctx = useStandIn()
+const t = usePageTest({ as: 'store' })
 
-let prompts: PromptLog
-
-beforeEach(() => {
-  prompts = recordPrompts()
-  mountApp()
-  setStorageSync('tavornApi', '1')
-  setStorageSync('token', 'Bearer tok-store')
-})
 
 const titleInput = () => topElement().querySelector<HTMLInputElement>('.feedback__title') as HTMLInputElement
 const descInput = () => topElement().querySelector<HTMLTextAreaElement>('.feedback__desc') as HTMLTextAreaElement
 const cards = () => Array.from(topElement().querySelectorAll<HTMLElement>('.feedback__card'))
 const tab = (i: number) => topElement().querySelectorAll<HTMLElement>('.tabs__cell')[i] as HTMLElement
-const adds = () => sent(ctx.server, 'member/feedback/add')
-const lists = () => sent(ctx.server, 'member/feedback/getList')
-
-async function fill(el: HTMLInputElement | HTMLTextAreaElement, value: string): Promise<void> {
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await idle(1)
-}
+const adds = () => t.sent('member/feedback/add')
+const lists = () => t.sent('member/feedback/getList')
 
 async function submit(): Promise<void> {
   topElement().querySelector<HTMLButtonElement>('.feedback__btn')?.click()
@@ -53,14 +36,14 @@ describe.each([
   it('checks the title before the description, and sends without media an empty media list', async () => {
     await openPage(path)
     await submit()
-    await fill(titleInput(), ' ')
+    await typeInto(titleInput(), ' ')
     await submit()
-    expect(toastTitles(prompts)).toEqual(['请输入标题', '请输入描述'])
+    expect(toastTitles(t.prompts)).toEqual(['请输入标题', '请输入描述'])
     expect(adds()).toEqual([])
 
-    await fill(descInput(), '内容')
+    await typeInto(descInput(), '内容')
     await submit()
-    await until(() => toastTitles(prompts).includes('操作成功'))
+    await until(() => toastTitles(t.prompts).includes('操作成功'))
     expect(adds()[0]?.fields).toMatchObject({ type: String(type), title: ' ', imgs: '', content: '内容' })
   })
 
@@ -71,8 +54,8 @@ describe.each([
       chooseImage: () => Promise.resolve([{ path: registerMediaFile(new File([`p${String(n++)}`], 'p.png')), size: 2 }]),
     })
     await openPage(path)
-    await fill(titleInput(), '新的标题')
-    await fill(descInput(), '新的内容')
+    await typeInto(titleInput(), '新的标题')
+    await typeInto(descInput(), '新的内容')
     for (let i = 0; i < 2; i++) {
       topElement().querySelector<HTMLElement>('.upload__add')?.click()
       await idle()
@@ -99,11 +82,11 @@ describe.each([
 
   it('keeps texts and media after a failed send', async () => {
     await openPage(path)
-    await fill(titleInput(), '标题')
-    await fill(descInput(), '内容')
-    ctx.server.fault({ path: 'member/feedback/add', code: 510, message: '提交过于频繁' })
+    await typeInto(titleInput(), '标题')
+    await typeInto(descInput(), '内容')
+    t.server.fault({ path: 'member/feedback/add', code: 510, message: '提交过于频繁' })
     await submit()
-    await until(() => toastTitles(prompts).includes('提交过于频繁'))
+    await until(() => toastTitles(t.prompts).includes('提交过于频繁'))
     expect(titleInput().value).toBe('标题')
     expect(descInput().value).toBe('内容')
     expect(tab(0).getAttribute('aria-selected')).toBe('true')
@@ -113,13 +96,13 @@ describe.each([
 describe('feedback form and list', () => {
   it('takes at most 200 characters of description', async () => {
     await openPage('/pages/user/advice')
-    await fill(descInput(), '长'.repeat(230))
+    await typeInto(descInput(), '长'.repeat(230))
     expect(descInput().value).toHaveLength(200)
     expect(topElement().querySelector('.feedback__count')?.textContent).toBe('200/200')
   })
 
   it('reloads from page 1 on every visit and stops paging at the page count', async () => {
-    const rows = feedbackTable(ctx.server.db)
+    const rows = feedbackTable(t.server.db)
     for (let i = 0; i < 21; i++) rows.push({ id: 900 + i, userId: 1, type: 1, title: `标题${i}`, content: '内容', imgs: '', addTime: Date.now() - i })
     await openPage('/pages/user/advice')
     tab(1).click()

@@ -7,14 +7,11 @@ import { workTiles } from '@/features/hub/workTiles'
 import { setAppVisible, top } from '@/platform/pageStack'
 import { setStorageSync } from '@/platform/storage'
 import { browserUpdater, updaterPort } from '@/platform/services/updater'
-import { browserUpgradeCheck, upgradeCheckPort, type UpgradeAnswer } from '@/platform/services/upgradeCheck'
-import { useCommonStore, type UserInfo } from '@/store'
-import { idle, mountApp, openPage, paths, topElement, until } from '../support/app'
-import { recordPrompts } from '../support/prompts'
-import { sent, useStandIn } from '../support/server'
-import { signInAs } from '../support/session'
+import { browserUpgradeCheck, upgradeCheckPort, type UpgradeAnswer } from '@/app/upgradeCheck'
+import { useCommonStore } from '@/store'
+import { idle, openPage, paths, topElement, until, usePageTest } from '../support'
 
-const ctx = useStandIn()
+const t = usePageTest()
 const HUB = '/pages/index/index'
 const WORK = '/pages/work/index'
 const ME = '/pages/user/index'
@@ -26,13 +23,8 @@ function configure(version: string): void {
 }
 
 beforeEach(() => {
-  recordPrompts()
-  mountApp()
-  setStorageSync('tavornApi', '1')
   configure('10349')
 })
-
-const signIn = (username: string, patch: Partial<UserInfo> = {}): UserInfo => signInAs(ctx.server, username, patch)
 
 const holding = (keys: RoleKey[]) => (p: string) => keys.some((k) => roles[k] === p)
 const tiles = () =>
@@ -61,7 +53,7 @@ describe('tile filter', () => {
   })
 
   it('the services hub draws the tiles of its user, opens one with a tap, and rebuilds when the permissions change', async () => {
-    signIn('store')
+    t.signIn('store')
     await openPage(HUB)
     expect(tiles()).toEqual([
       ['IT运维', true],
@@ -80,9 +72,9 @@ describe('tile filter', () => {
   })
 
   it('a user without any services key sees an empty grid, and the hub stays', async () => {
-    signIn('repair')
+    t.signIn('repair')
     await openPage(HUB)
-    await until(() => sent(ctx.server, 'member/todo/getList2').length === 1)
+    await until(() => t.sent('member/todo/getList2').length === 1)
     await idle()
     expect(tiles()).toEqual([])
     expect(paths()).toEqual([HUB])
@@ -110,15 +102,15 @@ const tickerSlides = () =>
 
 describe('services hub', () => {
   it('asks for banner, to-do rows, announcements and deliveries, and shows what came', async () => {
-    signIn('store')
+    t.signIn('store')
     await openPage(HUB)
     await until(() => tickerSlides().length === 2 && topElement().querySelectorAll('.to-do__row').length === 2)
 
-    expect(sent(ctx.server, 'member/banner/getList')[0]?.fields).toMatchObject({ location: '1' })
-    expect(sent(ctx.server, 'member/todo/getList2')[0]?.fields).toMatchObject({ page: '1', pageSize: '20', dealStatus: '0', contentType: '1', showType: '1' })
-    expect(sent(ctx.server, 'member/notice/getList')[0]?.fields).toMatchObject({ page: '1', pageSize: '10' })
-    expect(sent(ctx.server, 'member/transportOrder/list')[0]?.fields).toMatchObject({ page: '1', pageSize: '5', statusArray: '5', typeArray: '3,4,5,6' })
-    expect(sent(ctx.server, 'member/transportOrder/toLocation/list').map((r) => r.fields.orderId).sort()).toEqual(['7001', '7002'])
+    expect(t.sent('member/banner/getList')[0]?.fields).toMatchObject({ location: '1' })
+    expect(t.sent('member/todo/getList2')[0]?.fields).toMatchObject({ page: '1', pageSize: '20', dealStatus: '0', contentType: '1', showType: '1' })
+    expect(t.sent('member/notice/getList')[0]?.fields).toMatchObject({ page: '1', pageSize: '10' })
+    expect(t.sent('member/transportOrder/list')[0]?.fields).toMatchObject({ page: '1', pageSize: '5', statusArray: '5', typeArray: '3,4,5,6' })
+    expect(t.sent('member/transportOrder/toLocation/list').map((r) => r.fields.orderId).sort()).toEqual(['7001', '7002'])
 
     const hub = top()?.instance as { banner: { img: string }[]; adList: unknown[]; listTotal: number }
     expect(hub.banner.map((b) => b.img)).toEqual([expect.stringContaining('banner-1.svg'), expect.stringContaining('banner-2.svg')])
@@ -137,34 +129,34 @@ describe('services hub', () => {
   })
 
   it('hides the ticker when the next show finds no delivery, and keeps it when a destination request fails', async () => {
-    signIn('store')
+    t.signIn('store')
     await openPage(HUB)
     await until(() => tickerSlides().length === 2)
     // the app goes to the background and comes back: the hub shows again
     const reshow = async () => {
-      const n = sent(ctx.server, 'member/transportOrder/list').length
+      const n = t.sent('member/transportOrder/list').length
       setAppVisible(false)
       setAppVisible(true)
-      await until(() => sent(ctx.server, 'member/transportOrder/list').length === n + 1)
+      await until(() => t.sent('member/transportOrder/list').length === n + 1)
       for (let i = 0; i < 100; i++) await new Promise((r) => setImmediate(r))
       await idle()
     }
 
-    ctx.server.fault({ path: 'member/transportOrder/toLocation/list', code: 500, message: '服务繁忙' })
+    t.server.fault({ path: 'member/transportOrder/toLocation/list', code: 500, message: '服务繁忙' })
     await reshow()
-    await until(() => sent(ctx.server, 'member/transportOrder/toLocation/list').length === 4)
+    await until(() => t.sent('member/transportOrder/toLocation/list').length === 4)
     await idle()
     expect(tickerSlides()).toHaveLength(2)
 
-    ctx.server.fault({ path: 'member/transportOrder/list', code: 200, data: { list: [], total: 0, totalPage: 1 } })
+    t.server.fault({ path: 'member/transportOrder/list', code: 200, data: { list: [], total: 0, totalPage: 1 } })
     await reshow()
     await until(() => tickerSlides().length === 0)
     expect(topElement().querySelector('.ticker')).toBeNull()
   })
 
   it('shows three placeholder slides until the banner reply, and none after a reply without data', async () => {
-    signIn('store')
-    ctx.server.fault({ path: 'member/banner/getList', code: 200, data: null, delay: 150 })
+    t.signIn('store')
+    t.server.fault({ path: 'member/banner/getList', code: 200, data: null, delay: 150 })
     await openPage(HUB)
     const slides = () => topElement().querySelectorAll('.hub-banner__slide')
     expect(slides()).toHaveLength(3)
@@ -176,7 +168,7 @@ describe('services hub', () => {
     await openPage(HUB)
     await until(() => paths().includes('/pages/passport/login'), 4000)
     expect(paths()).toEqual([HUB, '/pages/passport/login'])
-    expect(ctx.server.requests.filter((r) => r.path.startsWith('member/'))).toEqual([])
+    expect(t.server.requests.filter((r) => r.path.startsWith('member/'))).toEqual([])
     const hub = document.querySelector(`.page-frame[data-page="${HUB}"]`) as HTMLElement
     expect(hub.querySelectorAll('.hub-banner__slide')).toHaveLength(0)
   })
@@ -186,7 +178,7 @@ describe('upgrade check', () => {
   it('opens nothing when the server has no newer version', async () => {
     const answers: UpgradeAnswer[] = []
     upgradeCheckPort.set({ check: () => browserUpgradeCheck.check().then((a) => (answers.push(a), a)) })
-    signIn('store')
+    t.signIn('store')
     await openPage(HUB)
     await until(() => answers.length === 1)
     expect(answers[0]?.result.code).toBe(0)
@@ -197,7 +189,7 @@ describe('upgrade check', () => {
     configure('10350')
     const restart = vi.fn()
     updaterPort.set({ ...browserUpdater, download: () => new Promise(() => undefined), restart })
-    signIn('store')
+    t.signIn('store')
     await openPage(HUB)
     await until(() => paths().includes('/pages/common/upgrade'))
     expect(top()?.fullPath).toBe('/pages/common/upgrade?version=10350')
@@ -214,22 +206,22 @@ describe('upgrade check', () => {
 
 describe('workbench hub', () => {
   it('shows the work tiles and the to-do card of the workbench', async () => {
-    signIn('repair')
+    t.signIn('repair')
     await openPage(WORK)
     await until(() => topElement().querySelectorAll('.to-do__row').length === 2)
     expect(tiles()).toEqual([
       ['维修工作', false],
       ['IT运维', false],
     ])
-    expect(sent(ctx.server, 'member/banner/getList').at(-1)?.fields).toMatchObject({ location: '3' })
-    expect(sent(ctx.server, 'member/todo/getList2').at(-1)?.fields).toMatchObject({ showType: '2', dealStatus: '0', contentType: '1' })
+    expect(t.sent('member/banner/getList').at(-1)?.fields).toMatchObject({ location: '3' })
+    expect(t.sent('member/todo/getList2').at(-1)?.fields).toMatchObject({ showType: '2', dealStatus: '0', contentType: '1' })
     topElement().querySelector<HTMLElement>('.to-do__title')?.click()
     await idle()
     expect(top()?.fullPath).toBe('/pages/index/backlog?type=2&next=detail')
   })
 
   it('hands over to the me tab 200 ms after a show without any work tile', async () => {
-    signIn('guest')
+    t.signIn('guest')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     await openPage(WORK)
     await vi.advanceTimersByTimeAsync(150)
@@ -241,8 +233,8 @@ describe('workbench hub', () => {
   })
 
   it('after a switch from its user card to a role without work keys: back here, then the me tab', async () => {
-    ctx.server.db.users.find((x) => x.username === 'store')!.roleId = 13
-    signIn('store')
+    t.server.db.users.find((x) => x.username === 'store')!.roleId = 13
+    t.signIn('store')
     await openPage(WORK)
     expect(tiles()).toEqual([['维修工作', false]])
     topElement().querySelector<HTMLElement>('.user-card')?.click()

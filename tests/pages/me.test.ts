@@ -1,28 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { registerMediaFile } from '@/platform/media-files'
 import { definePageComponent } from '@/platform/pages'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
 import { browserMedia, mediaPort } from '@/platform/services/media'
 import { phonePort } from '@/platform/services/phone'
-import { useCommonStore, type UserInfo } from '@/store'
-import { idle, mountApp, openPage, paths, topElement, until } from '../support/app'
-import { recordPrompts, type PromptLog } from '../support/prompts'
-import { sent, useStandIn } from '../support/server'
-import { signInAs } from '../support/session'
+import { useCommonStore } from '@/store'
+import { idle, openPage, paths, topElement, until, usePageTest } from '../support'
 
-const ctx = useStandIn()
+const t = usePageTest()
 const ME = '/pages/user/index'
-
-let prompts: PromptLog
-
-beforeEach(() => {
-  prompts = recordPrompts()
-  mountApp()
-  setStorageSync('tavornApi', '1')
-})
-
-const signIn = (username: string, patch: Partial<UserInfo> = {}): UserInfo => signInAs(ctx.server, username, patch)
 
 const avatar = () => topElement().querySelector('.me__avatar')?.getAttribute('src')
 const header = () => Array.from(topElement().querySelectorAll('.me__info > div')).map((e) => e.textContent?.trim())
@@ -45,7 +32,7 @@ describe('me tab header', () => {
 
   it('shows who is signed in, with the avatar through the picture filter at width 400', async () => {
     definePageComponent('/pages/index/rolelist', defineComponent({ render: () => h('p', 'roles') }))
-    signIn('store', { avatar: 'http://img.example.com/a.png?x=1' })
+    t.signIn('store', { avatar: 'http://img.example.com/a.png?x=1' })
     await openPage(ME)
     expect(avatar()).toBe('http://img.example.com/a.png?imageView2/2/w/400')
     expect(header()).toEqual(['王店长', '门店店长', '岚禾商贸有限公司 / 岚禾一号店'])
@@ -55,17 +42,17 @@ describe('me tab header', () => {
   })
 
   it('a tap on the default picture uploads one and posts its address, with no toast and no change on screen', async () => {
-    signIn('store')
+    t.signIn('store')
     const file = registerMediaFile(new File(['png'], 'me.png', { type: 'image/png' }))
     mediaPort.set({ ...browserMedia, chooseImage: () => Promise.resolve([{ path: file, size: 3 }]) })
     await openPage(ME)
     topElement().querySelector<HTMLElement>('.me__avatar')?.click()
-    await until(() => ctx.server.db.users[0]?.avatar !== '')
+    await until(() => t.server.db.users[0]?.avatar !== '')
     await idle()
-    const posted = String(sent(ctx.server, 'member/updateHeadImg')[0]?.fields.avatar)
+    const posted = String(t.sent('member/updateHeadImg')[0]?.fields.avatar)
     expect(posted).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/upload\/files\/.+me\.png$/)
-    expect(ctx.server.db.users[0]?.avatar).toBe(posted)
-    expect(prompts.toasts).toEqual([])
+    expect(t.server.db.users[0]?.avatar).toBe(posted)
+    expect(t.prompts.toasts).toEqual([])
     expect(avatar()).toBe('static/images/user_img.png')
   })
 })
@@ -74,7 +61,7 @@ describe('customer service and sign-out', () => {
   it('the popup shows the number from the app configuration and dials it; "关闭" closes it', async () => {
     const call = vi.fn(() => Promise.resolve())
     phonePort.set({ call })
-    signIn('store')
+    t.signIn('store')
     await openPage(ME)
     tapRow('联系客服')
     await until(() => topElement().querySelector('.service__phone')?.textContent?.includes('客服电话： 400-820-8820') === true)
@@ -88,13 +75,13 @@ describe('customer service and sign-out', () => {
   })
 
   it('"退出登录" drops token and record at once and opens the login page; the store keeps the user', async () => {
-    const record = signIn('store')
+    const record = t.signIn('store')
     await openPage(ME)
     tapRow('退出登录')
     await idle()
     expect([getStorageSync('token'), getStorageSync('userInfo')]).toEqual(['', ''])
     expect(paths()).toEqual([ME, '/pages/passport/login'])
-    expect(prompts.modals).toEqual([])
+    expect(t.prompts.modals).toEqual([])
     expect(useCommonStore().user).toEqual(record)
   })
 })

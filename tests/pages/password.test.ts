@@ -4,55 +4,36 @@ import { definePageComponent } from '@/platform/pages'
 import { navigateBack, navigateTo } from '@/platform/pageStack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useCommonStore, type UserInfo } from '@/store'
-import { idle, mountApp, openPage, paths, topElement, topText, until } from '../support/app'
-import { sent, useStandIn } from '../support/server'
-import { recordPrompts, toastTitles, type PromptLog } from '../support/prompts'
-import { fakeClock, settle, tick } from '../support/clock'
+import { button, fakeClock, field, idle, openPage, paths, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 
-const ctx = useStandIn()
+const t = usePageTest()
 const RESET = '/pages/passport/password'
 const HUB = '/pages/index/index'
 // the stand-in texts this code to every phone
 const CODE = '123456'
 
-let prompts: PromptLog
-
 beforeEach(() => {
-  prompts = recordPrompts()
-  mountApp()
-  setStorageSync('tavornApi', '1')
   definePageComponent(HUB, defineComponent({ render: () => h('p', 'hub') }))
 })
 
-const input = (placeholder: string, nth = 0) =>
-  topElement().querySelectorAll<HTMLInputElement>(`input[placeholder="${placeholder}"]`)[nth] as HTMLInputElement
-
-async function type(placeholder: string, value: string, nth = 0): Promise<void> {
-  const el = input(placeholder, nth)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await idle(1)
-}
-
 const smsButton = () => topElement().querySelector<HTMLButtonElement>('.phone-code') as HTMLButtonElement
-const button = (text: string) => Array.from(topElement().querySelectorAll<HTMLButtonElement>('button')).find((b) => b.textContent?.trim() === text)
-const codeSends = () => sent(ctx.server, 'common/sendCode')
+const codeSends = () => t.sent('common/sendCode')
 
 describe('SMS code button', () => {
   it.each(['1380000000', '138000000011', ''])('refuses the phone "%s" and takes the next tap', async (phone) => {
     await openPage(RESET)
-    await type('请输入手机号码', phone)
+    await typeInto('请输入手机号码', phone)
     smsButton().click()
     smsButton().click()
     await idle()
-    expect(toastTitles(prompts)).toEqual(['请输入正确手机号', '请输入正确手机号'])
+    expect(toastTitles(t.prompts)).toEqual(['请输入正确手机号', '请输入正确手机号'])
     expect(codeSends()).toEqual([])
     expect(smsButton().textContent?.trim()).toBe('获取验证码')
   })
 
   it('counts 60 seconds down on its face and ignores taps meanwhile', async () => {
     await openPage(RESET)
-    await type('请输入手机号码', '13800000001')
+    await typeInto('请输入手机号码', '13800000001')
     fakeClock()
     smsButton().click()
     await settle(() => codeSends().length === 1)
@@ -74,25 +55,25 @@ describe('SMS code button', () => {
 
   it('stops at once with the server\'s message when the code is refused', async () => {
     await openPage(RESET)
-    await type('请输入手机号码', '13800000001')
-    ctx.server.fault({ path: 'common/sendCode', code: 510, message: '发送过于频繁，请稍后再试' })
+    await typeInto('请输入手机号码', '13800000001')
+    t.server.fault({ path: 'common/sendCode', code: 510, message: '发送过于频繁，请稍后再试' })
     fakeClock()
     smsButton().click()
-    await settle(() => toastTitles(prompts).includes('发送过于频繁，请稍后再试'))
+    await settle(() => toastTitles(t.prompts).includes('发送过于频繁，请稍后再试'))
     await tick(3000)
     expect(smsButton().textContent?.trim()).toBe('获取验证码')
-    expect(toastTitles(prompts)).toEqual(['发送过于频繁，请稍后再试'])
+    expect(toastTitles(t.prompts)).toEqual(['发送过于频繁，请稍后再试'])
     smsButton().click()
     await settle(() => codeSends().length === 2)
   })
 
   it('runs the countdown on when no reply comes', async () => {
     await openPage(RESET)
-    await type('请输入手机号码', '13800000001')
-    ctx.server.fault({ path: 'common/sendCode', noReply: true })
+    await typeInto('请输入手机号码', '13800000001')
+    t.server.fault({ path: 'common/sendCode', noReply: true })
     fakeClock()
     smsButton().click()
-    await settle(() => toastTitles(prompts).includes('操作失败'))
+    await settle(() => toastTitles(t.prompts).includes('操作失败'))
     await tick(2000)
     expect(smsButton().textContent?.trim()).toBe('58s')
   })
@@ -100,10 +81,10 @@ describe('SMS code button', () => {
 
 describe('password reset', () => {
   async function toStepOne(): Promise<void> {
-    await type('请输入手机号码', '13800000001')
+    await typeInto('请输入手机号码', '13800000001')
     smsButton().click()
     await until(() => codeSends().length === 1)
-    await type('请输入验证码', CODE)
+    await typeInto('请输入验证码', CODE)
     button('下一步')?.click()
     await until(() => button('确认') !== undefined)
   }
@@ -111,23 +92,23 @@ describe('password reset', () => {
   it('step 0 asks for a valid phone, then the code, before sending', async () => {
     await openPage(RESET)
     expect(topText()).toContain('修改密码')
-    await type('请输入手机号码', '23800000001')
+    await typeInto('请输入手机号码', '23800000001')
     button('下一步')?.click()
-    await type('请输入手机号码', '13800000001')
+    await typeInto('请输入手机号码', '13800000001')
     button('下一步')?.click()
     await idle()
-    expect(toastTitles(prompts)).toEqual(['请输入手机号码', '请输入验证码'])
-    expect(sent(ctx.server, 'common/validateCode')).toEqual([])
+    expect(toastTitles(t.prompts)).toEqual(['请输入手机号码', '请输入验证码'])
+    expect(t.sent('common/validateCode')).toEqual([])
   })
 
   it('stays on step 0 with the fields as typed when the code is wrong', async () => {
     await openPage(RESET)
-    await type('请输入手机号码', '13800000001')
-    await type('请输入验证码', '000000')
+    await typeInto('请输入手机号码', '13800000001')
+    await typeInto('请输入验证码', '000000')
     button('下一步')?.click()
-    await until(() => toastTitles(prompts).includes('验证码错误'))
+    await until(() => toastTitles(t.prompts).includes('验证码错误'))
     expect(button('下一步')).toBeDefined()
-    expect(input('请输入验证码').value).toBe('000000')
+    expect(field('请输入验证码').value).toBe('000000')
     expect(getStorageSync('token')).toBe('')
   })
 
@@ -135,14 +116,14 @@ describe('password reset', () => {
     await openPage(RESET)
     await toStepOne()
     button('确认')?.click()
-    await type('请输入密码', 'abcdef', 0)
+    await typeInto('请输入密码', 'abcdef', 0)
     button('确认')?.click()
     await idle()
-    expect(toastTitles(prompts)).toEqual(['请输入新登录密码', '请输入确认新密码'])
-    await type('请输入密码', 'abcdeg', 1)
+    expect(toastTitles(t.prompts)).toEqual(['请输入新登录密码', '请输入确认新密码'])
+    await typeInto('请输入密码', 'abcdeg', 1)
     button('确认')?.click()
-    await until(() => toastTitles(prompts).includes('两次输入的密码不一致'))
-    expect(sent(ctx.server, 'common/updatePassword')[0]?.fields).toMatchObject({ password: 'abcdef', confirmPassword: 'abcdeg' })
+    await until(() => toastTitles(t.prompts).includes('两次输入的密码不一致'))
+    expect(t.sent('common/updatePassword')[0]?.fields).toMatchObject({ password: 'abcdef', confirmPassword: 'abcdeg' })
     expect(paths()).toEqual([RESET])
   })
 
@@ -159,16 +140,16 @@ describe('password reset', () => {
     await idle()
     expect(Array.from(topElement().querySelectorAll('input')).map((i) => i.type)).toEqual(['text', 'text'])
 
-    await type('请输入密码', 'newpass1', 0)
-    await type('请输入密码', 'newpass1', 1)
+    await typeInto('请输入密码', 'newpass1', 0)
+    await typeInto('请输入密码', 'newpass1', 1)
     fakeClock()
     button('确认')?.click()
     await settle(() => useCommonStore().user !== '' && (useCommonStore().user as UserInfo).realname === '王店长')
-    expect(toastTitles(prompts)).toContain('操作成功')
-    expect(sent(ctx.server, 'common/updatePassword')[0]?.headers.authorization).toBe(token)
-    expect(sent(ctx.server, 'member/getUser')[0]?.headers.authorization).toBe(token)
+    expect(toastTitles(t.prompts)).toContain('操作成功')
+    expect(t.sent('common/updatePassword')[0]?.headers.authorization).toBe(token)
+    expect(t.sent('member/getUser')[0]?.headers.authorization).toBe(token)
     expect(getStorageSync<UserInfo>('userInfo')).toMatchObject({ id: 1, realname: '王店长' })
-    expect(ctx.server.db.users.find((u) => u.id === 1)?.password).toBe('newpass1')
+    expect(t.server.db.users.find((u) => u.id === 1)?.password).toBe('newpass1')
     await tick(1900)
     expect(paths()).toEqual([RESET])
     await tick(200)
@@ -184,22 +165,22 @@ describe('registration and payment-password screens', () => {
     const register = async () => {
       button('注册')?.click()
       await idle()
-      return toastTitles(prompts).at(-1)
+      return toastTitles(t.prompts).at(-1)
     }
     expect(await register()).toBe('请输入手机号码')
-    await type('请输入手机号码', '13800000009')
+    await typeInto('请输入手机号码', '13800000009')
     expect(await register()).toBe('请输入手机验证码')
-    await type('请输入手机验证码', CODE)
+    await typeInto('请输入手机验证码', CODE)
     expect(await register()).toBe('请输入登录密码')
-    await type('请输入登录密码', 'abcdef')
+    await typeInto('请输入登录密码', 'abcdef')
     expect(await register()).toBe('请输入确认密码')
-    await type('请输入确认密码', 'abcdeg')
+    await typeInto('请输入确认密码', 'abcdeg')
     expect(await register()).toBe('两次输入的密码不一致')
-    await type('请输入确认密码', 'abcdef')
-    const before = prompts.toasts.length
+    await typeInto('请输入确认密码', 'abcdef')
+    const before = t.prompts.toasts.length
     button('注册')?.click()
     await idle()
-    expect(prompts.toasts).toHaveLength(before)
+    expect(t.prompts.toasts).toHaveLength(before)
     expect(document.body.textContent).toContain('服务协议及隐私保护')
     Array.from(document.querySelectorAll<HTMLButtonElement>('.xieyi__btn')).find((b) => b.textContent === '同意')?.click()
     await idle()
@@ -228,7 +209,7 @@ describe('registration and payment-password screens', () => {
     await until(() => topElement().querySelector<HTMLImageElement>('img.pay__captcha')?.src.startsWith('data:image/png;base64,') === true)
     expect(topText()).toContain('手机号：138*****001')
     topElement().querySelector<HTMLElement>('.pay__captcha')?.click()
-    await until(() => sent(ctx.server, 'common/captcha').length === 2)
+    await until(() => t.sent('common/captcha').length === 2)
 
     smsButton().click()
     await until(() => codeSends().length === 1)
@@ -237,7 +218,7 @@ describe('registration and payment-password screens', () => {
     const change = async () => {
       button('确定修改')?.click()
       await idle()
-      return toastTitles(prompts).at(-1)
+      return toastTitles(t.prompts).at(-1)
     }
     const rows = () => Array.from(topElement().querySelectorAll<HTMLInputElement>('.pay__input'))
     const fill = async (i: number, v: string) => {

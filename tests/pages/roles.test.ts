@@ -1,31 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { refreshServerConfig } from '@/app/serverConfig'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { upgradeCheckPort } from '@/platform/services/upgradeCheck'
+import { upgradeCheckPort } from '@/app/upgradeCheck'
 import { roles } from '@/config/roles'
 import { useCommonStore, type UserInfo } from '@/store'
-import { idle, mountApp, openPage, paths, topElement, until } from '../support/app'
-import { recordPrompts, toastTitles, type PromptLog } from '../support/prompts'
-import { sent, useStandIn } from '../support/server'
-import { signInAs } from '../support/session'
+import { idle, openPage, paths, toastTitles, topElement, until, usePageTest } from '../support'
 
-const ctx = useStandIn()
+const t = usePageTest()
 const ROLES = '/pages/index/rolelist'
 const HUB = '/pages/index/index'
 
-let prompts: PromptLog
-
 beforeEach(() => {
-  prompts = recordPrompts()
-  mountApp()
-  setStorageSync('tavornApi', '1')
   setStorageSync('config', '')
   refreshServerConfig()
   upgradeCheckPort.set({ check: () => Promise.resolve({ result: { code: 0, message: '' } }) })
 })
-
-/** Signed in as a seeded user, with his record in storage and store as launch leaves them. */
-const signIn = (username: string, patch: Partial<UserInfo> = {}): UserInfo => signInAs(ctx.server, username, patch)
 
 function cards(): { dept: string; role: string; on: boolean }[] {
   return Array.from(topElement().querySelectorAll('.role')).map((c) => ({
@@ -44,10 +33,10 @@ const tileNames = () => Array.from(topElement().querySelectorAll('.tile-grid__na
 
 describe('role list', () => {
   it("lists this app's roles in reply order and marks the current one", async () => {
-    signIn('store')
+    t.signIn('store')
     await openPage(ROLES)
     await until(() => cards().length > 0)
-    expect(sent(ctx.server, 'member/getAllRole')[0]?.method).toBe('GET')
+    expect(t.sent('member/getAllRole')[0]?.method).toBe('GET')
     // the PC-only role is left out
     expect(cards()).toEqual([
       { dept: '岚禾一号店', role: '职位：门店店长', on: true },
@@ -58,7 +47,7 @@ describe('role list', () => {
 
   it('keeps only roles whose appType names this app; without a user none is current', async () => {
     setStorageSync('token', 'Bearer tok-store')
-    ctx.server.fault({
+    t.server.fault({
       path: 'member/getAllRole',
       code: 200,
       data: [
@@ -80,7 +69,7 @@ describe('role list', () => {
   })
 
   it('counts a role id and its text as the same role', async () => {
-    const record = signIn('store')
+    const record = t.signIn('store')
     useCommonStore().uploadUser({ ...record, roleId: '12' })
     await openPage(ROLES)
     await until(() => cards().length > 0)
@@ -90,7 +79,7 @@ describe('role list', () => {
 
 describe('switching role', () => {
   it('changes the role, fetches the record, goes back; the hub and the tab bar follow at once', async () => {
-    signIn('store')
+    t.signIn('store')
     await openPage(HUB)
     await until(() => barTexts().length === 3 && tileNames().length === 6)
     expect(barTexts()).toEqual(['勤务', '贸易', '我的'])
@@ -100,10 +89,10 @@ describe('switching role', () => {
     tapCard(2)
     await until(() => paths().length === 1)
 
-    expect(sent(ctx.server, 'member/changeRole')[0]).toMatchObject({ method: 'POST', fields: { roleId: '13' } })
-    expect(prompts.loadings.map((l) => l.title)).toEqual(['切换中'])
-    expect(toastTitles(prompts)).toEqual(['操作成功'])
-    expect(sent(ctx.server, 'member/getUser')).toHaveLength(1)
+    expect(t.sent('member/changeRole')[0]).toMatchObject({ method: 'POST', fields: { roleId: '13' } })
+    expect(t.prompts.loadings.map((l) => l.title)).toEqual(['切换中'])
+    expect(toastTitles(t.prompts)).toEqual(['操作成功'])
+    expect(t.sent('member/getUser')).toHaveLength(1)
     expect(getStorageSync<UserInfo>('userInfo')).toMatchObject({ roleId: 13, roleName: '门店维修员' })
     expect(useCommonStore().roles).toEqual([roles.userRepairsBtn, roles.workRepairsBtn])
 
@@ -115,20 +104,20 @@ describe('switching role', () => {
   })
 
   it('a tap on the current role sends the change again and goes back', async () => {
-    signIn('store')
+    t.signIn('store')
     await openPage(HUB)
     topElement().querySelector<HTMLElement>('.user-card')?.click()
     await until(() => cards().length === 3)
     tapCard(0)
-    await until(() => paths().length === 1 && sent(ctx.server, 'member/getUser').length === 1)
-    expect(sent(ctx.server, 'member/changeRole').map((r) => r.fields.roleId)).toEqual(['11'])
+    await until(() => paths().length === 1 && t.sent('member/getUser').length === 1)
+    expect(t.sent('member/changeRole').map((r) => r.fields.roleId)).toEqual(['11'])
     expect(paths()).toEqual([HUB])
   })
 
   it('after a switch to a role without any work key the tab bar drops the workbench', async () => {
-    const u = ctx.server.db.users.find((x) => x.username === 'store')!
+    const u = t.server.db.users.find((x) => x.username === 'store')!
     u.roleId = 13
-    signIn('store')
+    t.signIn('store')
     await openPage(HUB)
     await until(() => barTexts().includes('工作台'))
     topElement().querySelector<HTMLElement>('.user-card')?.click()
@@ -143,18 +132,18 @@ describe('switching role', () => {
     ['a failed role change', 'member/changeRole', ['角色已停用'], 11],
     ['a failed user request after the change', 'member/getUser', ['操作成功', '角色已停用'], 12],
   ])('%s: the page stays and the app keeps the previous user', async (_n, path, toasts, serverRole) => {
-    const record = signIn('store')
+    const record = t.signIn('store')
     await openPage(HUB)
     topElement().querySelector<HTMLElement>('.user-card')?.click()
     await until(() => cards().length === 3)
-    ctx.server.fault({ path, code: 510, message: '角色已停用' })
+    t.server.fault({ path, code: 510, message: '角色已停用' })
     tapCard(1)
-    await until(() => prompts.toasts.length === toasts.length)
+    await until(() => t.prompts.toasts.length === toasts.length)
     await idle()
-    expect(toastTitles(prompts)).toEqual(toasts)
+    expect(toastTitles(t.prompts)).toEqual(toasts)
     expect(paths()).toEqual([HUB, ROLES])
     expect(useCommonStore().user).toEqual(record)
     expect(getStorageSync('userInfo')).toEqual(record)
-    expect(ctx.server.db.users.find((x) => x.username === 'store')?.roleId).toBe(serverRole)
+    expect(t.server.db.users.find((x) => x.username === 'store')?.roleId).toBe(serverRole)
   })
 })

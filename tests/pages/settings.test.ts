@@ -7,46 +7,35 @@ import { navigateBack } from '@/platform/pageStack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getUser } from '@/utils/global'
 import { clientConfigTable } from '../../server/routes/useraccount'
-import { idle, mountApp, openPage, paths, topElement, topText, until } from '../support/app'
-import { sent, useStandIn } from '../support/server'
-import { recordPrompts, toastTitles, type PromptLog } from '../support/prompts'
+import { idle, openPage, paths, toastTitles, topElement, topText, until, usePageTest } from '../support'
 
-const ctx = useStandIn()
+const t = usePageTest({ as: 'store' })
 const SETTINGS = '/pages/user/Individual'
 const SWITCH = '/pages/passport/displayView'
 const LOGIN = '/pages/passport/login'
 
-let prompts: PromptLog
-
-beforeEach(() => {
-  prompts = recordPrompts()
-  mountApp()
-  setStorageSync('tavornApi', '1')
-  setStorageSync('token', 'Bearer tok-store')
-})
-
 const rows = () => Array.from(topElement().querySelectorAll<HTMLElement>('.individual__group')[0]?.querySelectorAll<HTMLElement>('.individual__row') ?? [])
 const switchOf = (label: string) => rows().find((r) => r.textContent?.includes(label))?.querySelector<HTMLElement>('.van-switch') as HTMLElement
 const isOn = (el: HTMLElement) => el.classList.contains('van-switch--on')
-const edits = () => sent(ctx.server, 'member/client/config/edit')
-const storedVal = (name: string) => clientConfigTable(ctx.server.db).find((c) => c.userId === 1 && c.name === name)?.val
+const edits = () => t.sent('member/client/config/edit')
+const storedVal = (name: string) => clientConfigTable(t.server.db).find((c) => c.userId === 1 && c.name === name)?.val
 
 describe('general settings', () => {
   it('lists the first 20 client settings with their state', async () => {
-    const table = clientConfigTable(ctx.server.db)
+    const table = clientConfigTable(t.server.db)
     for (let i = 0; i < 22; i++) table.push({ id: 500 + i, userId: 1, name: `extra_${i}`, val: '0', description: `附加设置${i}` })
     await openPage(SETTINGS)
     await until(() => rows().length > 0)
     expect(rows()).toHaveLength(20)
-    expect(sent(ctx.server, 'member/client/config/getList')[0]?.fields).toMatchObject({ page: '1', pageSize: '20' })
+    expect(t.sent('member/client/config/getList')[0]?.fields).toMatchObject({ page: '1', pageSize: '20' })
     expect(isOn(switchOf('新订单语音播报'))).toBe(true)
     expect(isOn(switchOf('贸易订单动态提醒'))).toBe(false)
   })
 
   it('shows no rows for an empty reply', async () => {
-    ctx.server.fault({ path: 'member/client/config/getList', code: 200, data: { list: [] } })
+    t.server.fault({ path: 'member/client/config/getList', code: 200, data: { list: [] } })
     await openPage(SETTINGS)
-    await until(() => sent(ctx.server, 'member/client/config/getList').length === 1)
+    await until(() => t.sent('member/client/config/getList').length === 1)
     await idle()
     expect(topText()).toContain('消息通知')
     expect(rows()).toHaveLength(0)
@@ -57,11 +46,11 @@ describe('general settings', () => {
     await until(() => rows().length === 3)
     const name = 'duty_app_trade_order_notice'
 
-    ctx.server.fault({ path: 'member/client/config/edit', code: 500, delay: 50 })
+    t.server.fault({ path: 'member/client/config/edit', code: 500, delay: 50 })
     switchOf('贸易订单动态提醒').click()
     await idle()
     expect(isOn(switchOf('贸易订单动态提醒'))).toBe(false)
-    await until(() => toastTitles(prompts).includes('操作失败，请稍后再试！'))
+    await until(() => toastTitles(t.prompts).includes('操作失败，请稍后再试！'))
     expect(isOn(switchOf('贸易订单动态提醒'))).toBe(false)
     expect(storedVal(name)).toBe('0')
 
@@ -73,7 +62,7 @@ describe('general settings', () => {
     // off again sends 0
     switchOf('贸易订单动态提醒').click()
     await until(() => !isOn(switchOf('贸易订单动态提醒')))
-    expect(edits().at(-1)?.fields).toMatchObject({ id: String(clientConfigTable(ctx.server.db).find((c) => c.userId === 1 && c.name === name)?.id), val: '0' })
+    expect(edits().at(-1)?.fields).toMatchObject({ id: String(clientConfigTable(t.server.db).find((c) => c.userId === 1 && c.name === name)?.id), val: '0' })
   })
 
   it('keeps the goods-menu ordering on the device as a number', async () => {
@@ -90,7 +79,7 @@ describe('general settings', () => {
     expect(getStorageSync('shopGet')).toBe(1)
     expect(modeRow().textContent).toContain('按存储区域')
     expect(options().map((o) => o.getAttribute('aria-selected'))).toEqual(['false', 'true'])
-    expect(sent(ctx.server, 'member/client/config/edit')).toEqual([])
+    expect(t.sent('member/client/config/edit')).toEqual([])
   })
 
   it('shows the stored ordering when it opens', async () => {
@@ -138,7 +127,7 @@ describe('environment switch', () => {
 
     setStorageSync('token', 'Bearer tok-store')
     getUser({ isAjax: true })
-    await until(() => sent(ctx.server, 'member/getUser').length === 1)
-    expect(sent(ctx.server, 'member/getUser')[0]?.env).toBe(env)
+    await until(() => t.sent('member/getUser').length === 1)
+    expect(t.sent('member/getUser')[0]?.env).toBe(env)
   })
 })

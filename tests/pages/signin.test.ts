@@ -1,42 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
 import { browserPush, pushPort } from '@/platform/services/push'
 import { navigateBack } from '@/platform/pageStack'
 import { useCommonStore, type UserInfo } from '@/store'
-import { idle, mountApp, openPage, paths, topElement, topText } from '../support/app'
-import { recordPrompts, toastTitles, type PromptLog } from '../support/prompts'
-import { sent, useStandIn } from '../support/server'
-import { fakeClock, settle, tick } from '../support/clock'
+import { fakeClock, idle, openPage, paths, settle, tapText, tick, toastTitles, topElement, topText, typeInto, usePageTest } from '../support'
 
-const ctx = useStandIn()
+const t = usePageTest()
 const LOGIN = '/pages/passport/login'
 const HUB = '/pages/index/index'
 
-let prompts: PromptLog
-
 beforeEach(() => {
-  prompts = recordPrompts()
-  mountApp()
-  setStorageSync('tavornApi', '1')
   pushPort.set({ ...browserPush, getRegistrationID: (cb) => cb({ registerID: 'reg-7788' }) })
 })
 
-function type(placeholder: string, value: string): void {
-  const input = topElement().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
-  if (!input) throw new Error(`no field ${placeholder}`)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-}
-
-function tapText(text: string, root: ParentNode = topElement()): void {
-  const el = Array.from(root.querySelectorAll<HTMLElement>('button, span, div')).find((e) => e.textContent?.trim() === text)
-  if (!el) throw new Error(`nothing reads "${text}"`)
-  el.click()
-}
-
 async function fillIn(account: string, password: string, agreed: boolean): Promise<void> {
-  type('请输入手机号码', account)
-  type('请输入密码', password)
+  await typeInto('请输入手机号码', account)
+  await typeInto('请输入密码', password)
   if (agreed) topElement().querySelector<HTMLElement>('.login__consent')?.click()
   await idle()
 }
@@ -56,9 +35,9 @@ describe('sign-in checks, in their order', () => {
     await fillIn(account, password, consent)
     tapText('登录')
     await idle()
-    expect(toastTitles(prompts)).toEqual(toasts)
+    expect(toastTitles(t.prompts)).toEqual(toasts)
     expect(popupShows()).toBe(popup)
-    expect(sent(ctx.server, 'common/login')).toEqual([])
+    expect(t.sent('common/login')).toEqual([])
   })
 })
 
@@ -68,18 +47,18 @@ describe('signing in', () => {
     fakeClock()
     await fillIn('store', '123456', true)
     tapText('登录')
-    await settle(() => sent(ctx.server, 'member/getUser').length > 0 && getStorageSync('token') !== '')
+    await settle(() => t.sent('member/getUser').length > 0 && getStorageSync('token') !== '')
 
-    const req = sent(ctx.server, 'common/login')[0]
+    const req = t.sent('common/login')[0]
     expect(req?.method).toBe('POST')
     expect(req?.fields).toEqual({ username: 'store', password: '123456', registrationId: 'reg-7788', applicationType: 'app' })
     // the head, one blank and the token, nothing added
     const stored = String(getStorageSync('token'))
     expect(stored).toMatch(/^Bearer [^ ]+$/)
-    expect(ctx.server.db.tokens.get(stored.slice('Bearer '.length))).toBe(1)
+    expect(t.server.db.tokens.get(stored.slice('Bearer '.length))).toBe(1)
     expect(getStorageSync<UserInfo>('userInfo')).toMatchObject({ realname: '王店长', roleName: '门店店长' })
     expect(getStorageSync('appVersion')).toBe('reg-7788')
-    expect(toastTitles(prompts)).toEqual(['登录成功'])
+    expect(toastTitles(t.prompts)).toEqual(['登录成功'])
     // the fresh record reaches the store at once, before the page changes
     await settle(() => useCommonStore().user !== '')
     expect(useCommonStore().roles).toContain('duty:maintain:addOrder')
@@ -96,7 +75,7 @@ describe('signing in', () => {
     await fillIn('repair', '123456', true)
     tapText('登录')
     await settle(() => getStorageSync('token') !== '')
-    expect(sent(ctx.server, 'common/login')[0]?.fields.registrationId).toBe('')
+    expect(t.sent('common/login')[0]?.fields.registrationId).toBe('')
     expect(getStorageSync('appVersion')).toBe('')
   })
 
@@ -104,8 +83,8 @@ describe('signing in', () => {
     await openPage(LOGIN)
     await fillIn('store', '654321', true)
     tapText('登录')
-    await settle(() => prompts.toasts.length > 0)
-    expect(toastTitles(prompts)).toEqual(['账号或密码错误'])
+    await settle(() => t.prompts.toasts.length > 0)
+    expect(toastTitles(t.prompts)).toEqual(['账号或密码错误'])
     expect([getStorageSync('token'), getStorageSync('userInfo'), getStorageSync('appVersion')]).toEqual(['', '', ''])
     expect(paths()).toEqual([LOGIN])
     expect((topElement().querySelector('input[placeholder="请输入手机号码"]') as HTMLInputElement).value).toBe('store')
@@ -142,7 +121,7 @@ describe('consent', () => {
     tapText('同意', document.body)
     await idle()
     expect(agreed()).toBe(true)
-    expect(sent(ctx.server, 'common/login')).toEqual([])
+    expect(t.sent('common/login')).toEqual([])
 
     tapText('登录')
     await settle(() => getStorageSync('token') !== '')
@@ -184,7 +163,7 @@ describe('agreement and video pages', () => {
   ])('type %s shows its agreement', async (type, heading) => {
     await openPage(`/pages/passport/rules?type=${type}`)
     await settle(() => topText().includes(heading))
-    expect(sent(ctx.server, 'common/agreement/get')[0]?.fields.type).toBe(type)
+    expect(t.sent('common/agreement/get')[0]?.fields.type).toBe(type)
   })
 
   it.each([

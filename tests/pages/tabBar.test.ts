@@ -5,13 +5,10 @@ import { visibleTabs } from '@/components/tabBar'
 import { roles, type RoleKey } from '@/config/roles'
 import { definePageComponent } from '@/platform/pages'
 import { navigateTo, switchTab } from '@/platform/pageStack'
-import { setStorageSync } from '@/platform/storage'
 import { useCommonStore } from '@/store'
-import { idle, mountApp, openPage, topElement, until } from '../support/app'
-import { useStandIn } from '../support/server'
-import { recordPrompts } from '../support/prompts'
+import { idle, openPage, topElement, until, usePageTest } from '../support'
 
-const ctx = useStandIn()
+const t = usePageTest()
 const texts = (keys: RoleKey[], warehouse: unknown, env: unknown) =>
   visibleTabs(warehouse, (k) => keys.includes(k), env).map((t) => t.text)
 
@@ -31,12 +28,7 @@ describe('which tabs show', () => {
 
 const withBar = (label: string) => defineComponent({ render: () => h('div', [h('p', label), h(tabBar)]) })
 
-function signIn(username: string, permissions: string[]): void {
-  mountApp()
-  setStorageSync('token', `Bearer tok-${username}`)
-  setStorageSync('tavornApi', '1')
-  useCommonStore().uploadRoles(permissions)
-}
+const signInWith = (username: string, permissions: string[]) => t.signIn(username, { permissions })
 
 function barTexts(): string[] {
   return Array.from(topElement().querySelectorAll('.tab-bar__text')).map((e) => e.textContent ?? '')
@@ -46,7 +38,7 @@ describe('tab bar on the tab pages', () => {
   it('asks for the warehouse, shows its tab and rebuilds when the roles change', async () => {
     definePageComponent('/pages/index/index', withBar('services'))
     definePageComponent('/pages/user/index', withBar('me'))
-    signIn('warehouse', [roles.tradeSignBtn])
+    signInWith('warehouse', [roles.tradeSignBtn])
     await openPage('/pages/index/index')
     await until(() => barTexts().includes('库存'))
     expect(barTexts()).toEqual(['勤务', '贸易', '库存', '我的'])
@@ -58,10 +50,9 @@ describe('tab bar on the tab pages', () => {
   })
 
   it('keeps the tabs the permissions allow when the warehouse request fails', async () => {
-    recordPrompts()
     definePageComponent('/pages/index/index', withBar('services'))
-    signIn('warehouse', [roles.workItBtn])
-    ctx.server.fault({ path: 'member/wms/warehouse/get', code: 500, times: 0 })
+    signInWith('warehouse', [roles.workItBtn])
+    t.server.fault({ path: 'member/wms/warehouse/get', code: 500, times: 0 })
     await openPage('/pages/index/index')
     await idle()
     expect(barTexts()).toEqual(['勤务', '工作台', '我的'])
@@ -71,7 +62,7 @@ describe('tab bar on the tab pages', () => {
     definePageComponent('/pages/index/index', withBar('services'))
     definePageComponent('/pages/user/index', withBar('me'))
     definePageComponent('/pages/index/rolelist', defineComponent({ render: () => h('p', 'roles') }))
-    signIn('store', [roles.tradeSignBtn])
+    signInWith('store', [roles.tradeSignBtn])
     await openPage('/pages/user/index')
     await until(() => barTexts().length === 3)
     const on = () => topElement().querySelector('.tab-bar__cell--on .tab-bar__text')?.textContent
@@ -94,7 +85,7 @@ describe('tab bar on the tab pages', () => {
   it('leaves the spacer out when isShow is false', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     definePageComponent('/pages/index/index', defineComponent({ render: () => h(tabBar, { isShow: false }) }))
-    signIn('guest', [])
+    signInWith('guest', [])
     await openPage('/pages/index/index')
     expect(topElement().querySelector('.tab-bar__spacer')).toBeNull()
     expect(topElement().querySelector('.tab-bar')).not.toBeNull()

@@ -1,32 +1,20 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import toDo from '@/features/hub/components/toDo.vue'
 import { useHubFeed } from '@/features/hub/hubFeed'
 import { openTodo, PC_ONLY, type TodoItem } from '@/features/hub/todo'
 import { definePageComponent } from '@/platform/pages'
 import { navigateBack, navigateTo, runPageHooks, top } from '@/platform/pageStack'
-import { setStorageSync } from '@/platform/storage'
 import { badgePort } from '@/platform/services/badge'
 import { browserPushBadge, pushPort } from '@/platform/services/push'
 import { timeChange } from '@/utils/time'
 import { todoItems } from '../../server/routes/todo'
-import { idle, mountApp, openPage, paths, topElement, topText, until } from '../support/app'
-import { recordPrompts, toastTitles, type PromptLog } from '../support/prompts'
-import { sent, useStandIn } from '../support/server'
+import { idle, openPage, paths, toastTitles, topElement, topText, until, usePageTest } from '../support'
 
-const ctx = useStandIn()
+const t = usePageTest({ as: 'store' })
 const BASE = '/pages/index/addetail'
 const BACKLOG = '/pages/index/backlog'
 const NOTICE = '/pages/user/notice'
-
-let prompts: PromptLog
-
-beforeEach(() => {
-  prompts = recordPrompts()
-  mountApp()
-  setStorageSync('tavornApi', '1')
-  setStorageSync('token', 'Bearer tok-store')
-})
 
 const item = (mobilePath: string, businessId: string | number = 42): TodoItem => ({
   id: 901,
@@ -54,27 +42,27 @@ describe('the link rule of to-do items and notices', () => {
     definePageComponent(BASE, defineComponent({ render: () => h('p', 'base') }))
     await openPage(BASE)
     openTodo(item(mobilePath, businessId))
-    await until(() => sent(ctx.server, 'member/todo/read').length === 1)
+    await until(() => t.sent('member/todo/read').length === 1)
     if (opens === null) {
       expect(paths()).toEqual([BASE])
-      expect(toastTitles(prompts)).toEqual([PC_ONLY])
+      expect(toastTitles(t.prompts)).toEqual([PC_ONLY])
     } else {
       expect(top()?.fullPath).toBe(opens)
-      expect(toastTitles(prompts)).toEqual([])
+      expect(toastTitles(t.prompts)).toEqual([])
     }
     // marked read in every case
-    expect(sent(ctx.server, 'member/todo/read')[0]?.fields.todoId).toBe('901')
+    expect(t.sent('member/todo/read')[0]?.fields.todoId).toBe('901')
   })
 
   it('a failed read mark goes unnoticed', async () => {
     definePageComponent(BASE, defineComponent({ render: () => h('p', 'base') }))
     await openPage(BASE)
-    ctx.server.fault({ path: 'member/todo/read', code: 500, message: '服务繁忙' })
+    t.server.fault({ path: 'member/todo/read', code: 500, message: '服务繁忙' })
     openTodo(item('/pages/index/it/order'))
-    await until(() => sent(ctx.server, 'member/todo/read').length === 1)
+    await until(() => t.sent('member/todo/read').length === 1)
     await idle()
     expect(paths()).toEqual([BASE, '/pages/index/it/order'])
-    expect(prompts.toasts).toEqual([])
+    expect(t.prompts.toasts).toEqual([])
   })
 })
 
@@ -111,10 +99,10 @@ describe('to-do card', () => {
     await openPage(BASE)
     const texts = () => Array.from(topElement().querySelectorAll('.to-do__text')).map((t) => t.textContent)
     const reply = (list: Partial<TodoItem>[]) => ({ path: 'member/todo/getList2', code: 200, data: { list, total: list.length, totalPage: 1 } })
-    ctx.server.fault(reply([{ ...item('/'), id: 1, title: '旧的一条' }]))
+    t.server.fault(reply([{ ...item('/'), id: 1, title: '旧的一条' }]))
     feed!.getList()
     await until(() => texts().length === 1)
-    ctx.server.fault(reply([{ ...item('/'), id: 2, title: null as unknown as string }, { ...item('/'), id: 3, title: '新的一条' }]))
+    t.server.fault(reply([{ ...item('/'), id: 2, title: null as unknown as string }, { ...item('/'), id: 3, title: '新的一条' }]))
     feed!.getList()
     await until(() => texts().length === 2)
     expect(texts()).toEqual(['', '新的一条'])
@@ -125,9 +113,9 @@ describe('to-do card', () => {
     definePageComponent(BACKLOG, defineComponent({ render: () => h('p', 'backlog') }))
     await openPage(BASE)
     topElement().querySelectorAll<HTMLElement>('.to-do__row')[1]?.click()
-    await until(() => sent(ctx.server, 'member/todo/read').length === 1)
+    await until(() => t.sent('member/todo/read').length === 1)
     expect(paths()).toEqual([BASE])
-    expect(toastTitles(prompts)).toEqual([PC_ONLY])
+    expect(toastTitles(t.prompts)).toEqual([PC_ONLY])
 
     topElement().querySelector<HTMLElement>('.to-do__title')?.click()
     await idle()
@@ -147,16 +135,16 @@ describe('to-do list', () => {
   it('groups the items of several loaded pages by day, newest day first', async () => {
     await openPage(BACKLOG)
     await until(() => dayGroups().length > 0)
-    const first = sent(ctx.server, 'member/todo/getList')[0]
+    const first = t.sent('member/todo/getList')[0]
     expect(first?.method).toBe('GET')
     expect(first?.fields).toMatchObject({ page: '1', pageSize: '20', contentType: '1', dealStatus: '0' })
     expect(first?.fields.showType).toBeUndefined()
 
     runPageHooks(top()!, 'reachBottom')
-    await until(() => sent(ctx.server, 'member/todo/getList').length === 2 && dayGroups().flatMap((g) => g.titles).length === 26)
-    expect(sent(ctx.server, 'member/todo/getList')[1]?.fields.page).toBe('2')
+    await until(() => t.sent('member/todo/getList').length === 2 && dayGroups().flatMap((g) => g.titles).length === 26)
+    expect(t.sent('member/todo/getList')[1]?.fields.page).toBe('2')
 
-    const open = todoItems(ctx.server.db)
+    const open = todoItems(t.server.db)
       .filter((t) => t.userId === 1 && t.contentType === 1 && t.dealStatus === 0)
       .sort((a, b) => b.addTime - a.addTime)
     const want = new Map<string, string[]>()
@@ -171,17 +159,17 @@ describe('to-do list', () => {
     // the last page is loaded: reaching the bottom again asks for nothing
     runPageHooks(top()!, 'reachBottom')
     await idle()
-    expect(sent(ctx.server, 'member/todo/getList')).toHaveLength(2)
+    expect(t.sent('member/todo/getList')).toHaveLength(2)
   })
 
   it('lists the done items without day badges, and asks getList2 for type 2', async () => {
     await openPage(`${BACKLOG}?type=2`)
     await until(() => dayGroups().length > 0)
     topElement().querySelectorAll<HTMLElement>('.tabs__cell')[1]?.click()
-    await until(() => sent(ctx.server, 'member/todo/getList2').length === 2 && dayGroups().flatMap((g) => g.titles).length === 6)
-    expect(sent(ctx.server, 'member/todo/getList2')[1]?.fields).toMatchObject({ page: '1', dealStatus: '1' })
+    await until(() => t.sent('member/todo/getList2').length === 2 && dayGroups().flatMap((g) => g.titles).length === 6)
+    expect(t.sent('member/todo/getList2')[1]?.fields).toMatchObject({ page: '1', dealStatus: '1' })
     expect(dayGroups().every((g) => g.badge === null)).toBe(true)
-    expect(sent(ctx.server, 'member/todo/getList')).toEqual([])
+    expect(t.sent('member/todo/getList')).toEqual([])
   })
 
   it('clear-all sets both badges to 0 and leaves the list until the next show', async () => {
@@ -197,7 +185,7 @@ describe('to-do list', () => {
     expect(buttons).toEqual(['我在想想', '确认清空'])
     topElement().querySelector<HTMLElement>('.model__btn--confirm')?.click()
     await until(() => badges.length === 1)
-    expect(sent(ctx.server, 'member/todo/all/readAndDone')[0]?.method).toBe('POST')
+    expect(t.sent('member/todo/all/readAndDone')[0]?.method).toBe('POST')
     expect([browserPushBadge(), badges]).toEqual([0, [0]])
     expect(dayGroups().flatMap((g) => g.titles)).toHaveLength(20)
 
@@ -205,7 +193,7 @@ describe('to-do list', () => {
     definePageComponent(BASE, defineComponent({ render: () => h('p', 'base') }))
     await navigateTo(BASE)
     await navigateBack()
-    await until(() => sent(ctx.server, 'member/todo/getList').length === 2)
+    await until(() => t.sent('member/todo/getList').length === 2)
     await until(() => topElement().querySelector('.no-data') !== null)
     expect(dayGroups()).toEqual([])
   })
@@ -217,24 +205,24 @@ describe('notices', () => {
   it('pages with the loading text, and shows page 1 again without repeats after coming back from an item', async () => {
     await openPage(NOTICE)
     await until(() => titles().length === 10)
-    expect(sent(ctx.server, 'member/todo/getList')[0]?.fields).toMatchObject({ page: '1', pageSize: '10', status: '0', contentType: '2' })
+    expect(t.sent('member/todo/getList')[0]?.fields).toMatchObject({ page: '1', pageSize: '10', status: '0', contentType: '2' })
     expect(topElement().querySelector('.notice__btn')?.textContent).toBe('查看')
 
     runPageHooks(top()!, 'reachBottom')
     await until(() => titles().length === 12)
-    expect(prompts.loadings.map((l) => l.title)).toEqual(['加载数据中...'])
+    expect(t.prompts.loadings.map((l) => l.title)).toEqual(['加载数据中...'])
 
     // the first row opens its order
     topElement().querySelector<HTMLElement>('.notice__btn')?.click()
-    await until(() => paths().length === 2 && sent(ctx.server, 'member/todo/read').length === 1)
+    await until(() => paths().length === 2 && t.sent('member/todo/read').length === 1)
     expect(top()?.fullPath).toBe('/pages/index/it/orderdetail?id=5000')
     await navigateBack()
-    await until(() => sent(ctx.server, 'member/todo/getList').length === 3)
+    await until(() => t.sent('member/todo/getList').length === 3)
     await idle()
-    expect(sent(ctx.server, 'member/todo/getList')[2]?.fields.page).toBe('1')
+    expect(t.sent('member/todo/getList')[2]?.fields.page).toBe('1')
     // page 1 as it is now (the opened notice moved to the other tab), each row once
     const ids = (top()?.instance?.list as TodoItem[]).map((n) => n.id)
-    const pageOne = todoItems(ctx.server.db)
+    const pageOne = todoItems(t.server.db)
       .filter((t) => t.userId === 1 && t.contentType === 2 && t.status === 0)
       .sort((a, b) => b.addTime - a.addTime)
       .slice(0, 10)
@@ -247,6 +235,6 @@ describe('notices', () => {
     await until(() => titles().length === 10)
     topElement().querySelectorAll<HTMLElement>('.tabs__cell')[1]?.click()
     await until(() => titles().length === 2)
-    expect(sent(ctx.server, 'member/todo/getList')[1]?.fields).toMatchObject({ page: '1', status: '1' })
+    expect(t.sent('member/todo/getList')[1]?.fields).toMatchObject({ page: '1', status: '1' })
   })
 })

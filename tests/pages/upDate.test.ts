@@ -7,12 +7,10 @@ import { refreshServerConfig } from '@/app/serverConfig'
 import { setStorageSync } from '@/platform/storage'
 import { settings } from '@/config/settings'
 import { browserUpdater, updaterPort } from '@/platform/services/updater'
-import { useStandIn } from '../support/server'
-import { recordPrompts } from '../support/prompts'
-import { until } from '../support/app'
 import { hotPackageSha256 } from '../../server/routes/hot'
+import { until, usePageTest } from '../support'
 
-const ctx = useStandIn()
+const t = usePageTest({ mount: false, api: null })
 
 describe('version test', () => {
   it.each([
@@ -45,7 +43,7 @@ describe('hot update', () => {
     const w = start('')
     await flushPromises()
     expect(w.show).toBe(false)
-    expect(ctx.server.requests).toHaveLength(0)
+    expect(t.server.requests).toHaveLength(0)
   })
 
   it('downloads with progress, checks the checksum, installs and restarts on the tap only once installed', async () => {
@@ -69,7 +67,7 @@ describe('hot update', () => {
   })
 
   it('shows "更新失败" and hides when the package does not match its checksum', async () => {
-    const log = recordPrompts()
+    const log = t.prompts
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const w = start({ android_version: '10350', hot_checksum: 'deadbeef' })
     await until(() => log.modals.length > 0)
@@ -85,7 +83,7 @@ describe('hot update', () => {
     const install = vi.fn()
     updaterPort.set({ ...browserUpdater, install })
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    ctx.server.fault({ path: 'update.zip', ...f })
+    t.server.fault({ path: 'update.zip', ...f })
     const w = start({ android_version: '10350' })
     await until(() => !w.show)
     expect(install).not.toHaveBeenCalled()

@@ -10,15 +10,11 @@ import { definePageComponent } from '@/platform/pages'
 import { navigateTo } from '@/platform/pageStack'
 import { setStorageSync } from '@/platform/storage'
 import { useCommonStore, type UserInfo } from '@/store'
-import { useStandIn, sent } from '../support/server'
-import { recordPrompts, type PromptLog } from '../support/prompts'
-import { idle, mountApp, openPage, paths, topElement, until } from '../support/app'
+import { idle, mountApp, openPage, paths, topElement, until, usePageTest } from '../support'
 
-const ctx = useStandIn()
-let prompts: PromptLog
+const t = usePageTest({ as: 'store', mount: false })
 
 beforeEach(() => {
-  prompts = recordPrompts()
   setStorageSync('tavornApi', '1')
   setStorageSync('token', 'Bearer tok-store')
 })
@@ -65,7 +61,7 @@ describe('upload, edit mode', () => {
     await chooseInSheet(w, '图片')
     await until(() => vm.imgs.length === 9)
     expect(seen.counts).toEqual([2])
-    expect(sent(ctx.server, 'common/upload')).toHaveLength(2)
+    expect(t.sent('common/upload')).toHaveLength(2)
     expect(vm.imgs.slice(7).every((u) => u.includes('/upload/files/'))).toBe(true)
     await nextTick()
     expect(w.find('.upload__add').exists()).toBe(false)
@@ -73,26 +69,26 @@ describe('upload, edit mode', () => {
 
   it('counts files still uploading against maxNum, and frees their places when an upload fails', async () => {
     const seen = media({}, 2)
-    ctx.server.fault({ path: 'common/upload', delay: 150, times: 0 })
+    t.server.fault({ path: 'common/upload', delay: 150, times: 0 })
     const { w, vm } = grid({ maxNum: 4 })
     await chooseInSheet(w, '图片')
     await until(() => seen.counts.length === 1)
     await chooseInSheet(w, '图片')
     expect(seen.counts).toEqual([4, 2])
     await until(() => vm.imgs.length === 4)
-    ctx.server.clearFaults()
-    ctx.server.fault({ path: 'common/upload', code: 500, times: 0 })
+    t.server.clearFaults()
+    t.server.fault({ path: 'common/upload', code: 500, times: 0 })
     vm.imgs.splice(0, 2)
     await nextTick()
     await chooseInSheet(w, '图片')
-    await until(() => sent(ctx.server, 'common/upload').length === 6)
+    await until(() => t.sent('common/upload').length === 6)
     await idle()
     expect(vm.imgs).toHaveLength(2)
     await nextTick()
     await chooseInSheet(w, '图片')
     expect(seen.counts.at(-1)).toBe(2)
     // let those uploads answer before the next test's server starts
-    await until(() => sent(ctx.server, 'common/upload').length === 8)
+    await until(() => t.sent('common/upload').length === 8)
     await idle()
   })
 
@@ -131,10 +127,10 @@ describe('upload, edit mode', () => {
 
   it('a failed upload adds nothing', async () => {
     media({}, 1)
-    ctx.server.fault({ path: 'common/upload', code: 510, message: '文件过大' })
+    t.server.fault({ path: 'common/upload', code: 510, message: '文件过大' })
     const { w, vm } = grid()
     await chooseInSheet(w, '图片')
-    await until(() => prompts.toasts.length > 0)
+    await until(() => t.prompts.toasts.length > 0)
     expect(vm.imgs).toEqual([])
   })
 
@@ -146,9 +142,9 @@ describe('upload, edit mode', () => {
     vm.initImgs('http://h/a.png')
     await nextTick()
     await w.find('.upload__cell').trigger('click')
-    expect(prompts.showing).toEqual({ kind: 'loading', title: '文件加载中...' })
+    expect(t.prompts.showing).toEqual({ kind: 'loading', title: '文件加载中...' })
     vi.advanceTimersByTime(1000)
-    expect(prompts.showing).toBeNull()
+    expect(t.prompts.showing).toBeNull()
   })
 })
 
@@ -213,13 +209,13 @@ describe('store gate', () => {
   it('goes on for an enabled store', async () => {
     mountApp()
     expect(await gate('store', 101)).toBe(1)
-    expect(prompts.modals).toEqual([])
+    expect(t.prompts.modals).toEqual([])
   })
 
   it('stops a disabled store with the one-button modal', async () => {
     mountApp()
     expect(await gate('guest', 105)).toBe(0)
-    expect(prompts.modals).toEqual([{ title: '', content: STORE_DISABLED, showCancel: false, confirmText: '确认', confirmColor: '#DA2A1C' }])
-    expect(sent(ctx.server, 'member/brandShop/getByDeptId')[0]?.fields.deptId).toBe('105')
+    expect(t.prompts.modals).toEqual([{ title: '', content: STORE_DISABLED, showCancel: false, confirmText: '确认', confirmColor: '#DA2A1C' }])
+    expect(t.sent('member/brandShop/getByDeptId')[0]?.fields.deptId).toBe('105')
   })
 })
