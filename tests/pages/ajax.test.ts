@@ -5,12 +5,12 @@ import { ajax, BROKEN_REPLY, type RequestOptions } from '@/utils/api'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { configureSettings, settings } from '@/config/settings'
 import type { Fault } from '../../server/core'
-import { useStandIn, sent } from '../support/server'
-import { recordPrompts, toastTitles, type PromptLog } from '../support/prompts'
+import { sent, toastTitles, usePageTest, type PromptLog } from '../support'
 import { openPage, paths } from '../support/app'
 import { fakeClock, settle as until, tick } from '../support/clock'
 
-const ctx = useStandIn()
+// each test chooses its server itself
+const ctx = usePageTest({ api: null })
 const PATH = 'member/getUser'
 const HUB = '/pages/index/index'
 const LOGIN = '/pages/passport/login'
@@ -68,7 +68,7 @@ beforeEach(() => {
 
 describe('ajax reply codes', () => {
   it.each(rows)('$name', async (row) => {
-    const prompts = recordPrompts()
+    const { prompts } = ctx
     await openPage(row.loginOnTop ? LOGIN : HUB)
     setStorageSync('tavornApi', '1')
     setStorageSync('token', TOKEN)
@@ -94,7 +94,6 @@ describe('ajax reply codes', () => {
   })
 
   it('opens the login page 600 ms after a 401, not before', async () => {
-    recordPrompts()
     await openPage(HUB)
     setStorageSync('tavornApi', '1')
     ctx.server.fault({ path: PATH, code: 401, message: '请先登录' })
@@ -115,7 +114,7 @@ describe('ajax loading mask', () => {
   }
 
   it('on a 510 calls error under the mask, drops the mask at once and toasts 200 ms later', async () => {
-    const prompts = recordPrompts()
+    const { prompts } = ctx
     setStorageSync('tavornApi', '1')
     ctx.server.fault({ path: PATH, code: 510, message: '库存不足' })
     fakeClock()
@@ -132,7 +131,7 @@ describe('ajax loading mask', () => {
   })
 
   it('keeps the mask loadTime ms after success and shows "加载中" by default', async () => {
-    const prompts = recordPrompts()
+    const { prompts } = ctx
     setStorageSync('tavornApi', '1')
     setStorageSync('token', TOKEN)
     fakeClock()
@@ -149,7 +148,7 @@ describe('ajax loading mask', () => {
   })
 
   it('hides the mask on no reply and calls complete without a body', async () => {
-    const prompts = recordPrompts()
+    const { prompts } = ctx
     setStorageSync('tavornApi', '1')
     ctx.server.fault({ path: PATH, noReply: true })
     fakeClock()
@@ -174,7 +173,6 @@ describe('ajax requests', () => {
     ['', 'demo'],
     ['yes', 'demo'],
   ])('tavornApi %j sends to the %s base', async (flag, env) => {
-    recordPrompts()
     if (flag) setStorageSync('tavornApi', flag)
     let done = false
     ajax({ url: 'common/config/getList', method: 'GET', data: {}, complete: () => (done = true) })
@@ -183,7 +181,6 @@ describe('ajax requests', () => {
   })
 
   it('sends the token and the mall only to the app own base', async () => {
-    recordPrompts()
     setStorageSync('tavornApi', '1')
     setStorageSync('token', TOKEN)
     setStorageSync('shopType', '/tradeSign')
@@ -201,7 +198,6 @@ describe('ajax requests', () => {
   })
 
   it('sends empty headers without a token or mall and hands an outside body to success as it came', async () => {
-    recordPrompts()
     setStorageSync('tavornApi', '1')
     const bodies: unknown[] = []
     ajax({ url: 'common/config/getList', method: 'GET', data: {}, success: () => void bodies.push('own') })
@@ -213,7 +209,6 @@ describe('ajax requests', () => {
   })
 
   it('adds applicationType to the caller data and encodes GET, form and JSON bodies', async () => {
-    recordPrompts()
     setStorageSync('tavornApi', '1')
     setStorageSync('token', TOKEN)
     const query: Record<string, unknown> = { page: 1, ids: [1, 2], gone: undefined, none: null }
@@ -236,7 +231,6 @@ describe('ajax requests', () => {
   })
 
   it('retries every 500 ms while the chosen base is empty', async () => {
-    recordPrompts()
     setStorageSync('tavornApi', '0')
     configureSettings({ apiDemo: '' })
     fakeClock()

@@ -6,7 +6,9 @@ import { definePageComponent } from '@/platform/pages'
 import { onLoad, onShow, onHide, onUnload } from '@/platform/pageHooks'
 import { idle, mountApp, openPage, paths, topText } from '../support/app'
 import { fakeClock, tick } from '../support/clock'
+import { usePageTest } from '../support'
 
+usePageTest()
 const FORM = '/pages/index/repairs/add'
 const DETAIL = '/pages/index/repairs/orderdetail'
 

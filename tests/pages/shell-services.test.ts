@@ -7,20 +7,17 @@ import { settings } from '@/config/settings'
 import { useCommonStore, type UserInfo } from '@/store'
 import { ApiError, uploadimg, uploadvideo, type UploadResult } from '@/utils/api'
 import { getLocation, getUser, hasOrderStatus, hasRoles, loginOut, previewImg, type LocationInfo } from '@/utils/global'
-import { useStandIn, sent } from '../support/server'
-import { recordPrompts, toastTitles, type PromptLog } from '../support/prompts'
-import { idle, mountApp, openPage, paths, until } from '../support/app'
+import { sent, toastTitles, usePageTest, type PromptLog } from '../support'
+import { idle, openPage, paths, until } from '../support/app'
 
-const ctx = useStandIn()
+const ctx = usePageTest()
 const HUB = '/pages/index/index'
 const LOGIN = '/pages/passport/login'
 
 let prompts: PromptLog
 
 beforeEach(() => {
-  prompts = recordPrompts()
-  mountApp()
-  setStorageSync('tavornApi', '1')
+  prompts = ctx.prompts
 })
 
 function signIn(username = 'store'): void {
