@@ -1,61 +1,114 @@
 import { ref, type Ref } from 'vue'
-import { ajax, type PageList, type RequestOptions } from './api'
+import type { Endpoint } from '@/config/api/endpoint'
+import { onReachBottom, onShow } from '@/platform/pageHooks'
+import { callApi, type CallOptions, type PageList } from './api'
 
-export interface PagedListOptions {
-  /** the request for one page; `page` and `pageSize` are added */
-  request: (page: number) => Omit<RequestOptions<PageList>, 'success' | 'data'> & { data?: Record<string, unknown> }
+/** One page request: a paged endpoint, its further fields and request options; `page` and `pageSize` are added. */
+export interface PageRequest<T> extends CallOptions {
+  endpoint: Endpoint<never, PageList<T>>
+  data?: Record<string, unknown>
+}
+
+export interface PagedListOptions<T> {
+  /** the request for page `page`, built each time a page is asked for */
+  request: (page: number) => PageRequest<T>
   pageSize?: number
   /** the page count assumed when a reply names none */
   minPages?: number
   /** a reply without rows leaves the list as it is */
   keepOnEmpty?: boolean
+  /** reload whenever the page shows and ask for more when it reaches the bottom */
+  hooks?: boolean
 }
 
 export interface PagedList<T> {
   list: Ref<T[]>
+  /** the last page that arrived; 0 before the first */
   page: Ref<number>
   totalPage: Ref<number>
-  /** page 1 again; replies to anything asked for before are dropped */
+  /** a page request is on its way */
+  loading: Ref<boolean>
+  /** page 1 again; whatever the list still had on its way is dropped */
   reload(): void
-  /** the next page, while there is one; false at the end */
+  /** asks for the next page; false when none was asked (at the end, or a page is on its way) */
   more(): boolean
 }
 
-/** A list that appends each further page and replaces itself on page 1. */
-export function usePagedList<T>(o: PagedListOptions): PagedList<T> {
+/** The page count of a reply: `totalPage`, or `pageTotal` as the inventory endpoints name it. */
+export function pageCountOf(data: { totalPage?: unknown; pageTotal?: unknown } | null | undefined): number {
+  return Number(data?.totalPage) || Number(data?.pageTotal) || 0
+}
+
+/**
+ * A list that appends each further page and replaces itself on page 1. One
+ * page request is on its way at a time, and the page number moves on only
+ * when a page arrived, so a page that failed is asked for again.
+ */
+export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   const list = ref<T[]>([]) as Ref<T[]>
-  const page = ref(1)
+  const page = ref(0)
   const pageSize = o.pageSize ?? 20
   const totalPage = ref(o.minPages ?? 0)
-  let generation = 0
+  const loading = ref(false)
+  // a reply to a request of an earlier load belongs to a list that is gone
+  let load = 0
+  let onItsWay: number | null = null
+  // the bottom of the old rows was reached while page 1 of a reload was on its way
+  let moreAfterFirst = false
 
-  function load(at: number, asked: number): void {
-    const r = o.request(at)
-    ajax<PageList<T>>({
-      ...r,
-      data: { ...(r.data ?? {}), page: at, pageSize },
-      success: (res) => {
-        // a reply to a request made before the last reload belongs to another list
-        if (asked !== generation) return
-        const rows = res.data?.list ?? []
+  function ask(at: number): void {
+    const mine = load
+    const { endpoint, data, ...options } = o.request(at)
+    onItsWay = at
+    loading.value = true
+    const done = (): void => {
+      onItsWay = null
+      loading.value = false
+    }
+    callApi(endpoint as Endpoint<Record<string, unknown>, PageList<T>>, { ...(data ?? {}), page: at, pageSize }, options).then(
+      (res) => {
+        if (mine !== load) return
+        const rows = res?.list ?? []
         if (rows.length || !o.keepOnEmpty) list.value = at === 1 ? rows : [...list.value, ...rows]
-        totalPage.value = Number(res.data?.totalPage) || (o.minPages ?? 0)
+        totalPage.value = pageCountOf(res) || (o.minPages ?? 0)
+        page.value = at
+        done()
+        if (moreAfterFirst) {
+          moreAfterFirst = false
+          more()
+        }
       },
-    } as RequestOptions<PageList<T>>)
+      () => {
+        if (mine !== load) return
+        // the shell has shown the failure; the next more() asks for this page again
+        moreAfterFirst = false
+        done()
+      },
+    )
   }
 
   function reload(): void {
-    generation++
-    page.value = 1
-    load(1, generation)
+    load++
+    page.value = 0
+    moreAfterFirst = false
+    ask(1)
   }
 
   function more(): boolean {
-    if (page.value >= totalPage.value) return false
-    page.value += 1
-    load(page.value, generation)
+    if (onItsWay !== null) {
+      if (onItsWay === 1 && list.value.length > 0) moreAfterFirst = true
+      return false
+    }
+    // before the first reload there is no list to go on with
+    if (load === 0 || (page.value > 0 && page.value >= totalPage.value)) return false
+    ask(page.value + 1)
     return true
   }
 
-  return { list, page, totalPage, reload, more }
+  if (o.hooks) {
+    onShow(() => reload())
+    onReachBottom(() => void more())
+  }
+
+  return { list, page, totalPage, loading, reload, more }
 }
