@@ -26,6 +26,55 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  // Endpoints are declared once, in their family's table under src/config/api/.
+  {
+    files: ['src/pages/**', 'src/components/**', 'src/features/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^(member|common)\\u002F/]', message: 'Endpoint paths live in the tables under src/config/api/.' },
+        { selector: 'TemplateElement[value.raw=/^(member|common)\\u002F/]', message: 'Endpoint paths live in the tables under src/config/api/.' },
+      ],
+    },
+  },
+  // Imports run one way: the runtime layer knows nothing of the app.
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/utils', '@/utils/*', '@/config', '@/config/*', '@/pages/*', '@/components/*', '@/store', '@/store/*', '@/app/*', '@/features/*'],
+              message: 'The runtime layer imports nothing of the app: take it as a parameter.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // Pages reach the runtime through utils; of the runtime layer only the page hooks.
+  {
+    files: ['src/pages/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/platform/*', '!@/platform/pageHooks'], message: 'Pages use the runtime through @/utils; of @/platform only the page hooks.' }] },
+      ],
+    },
+  },
+  {
+    // layouts reach the display filters one way; the page helper formatNum gives a number, not the money text
+    files: ['**/*.vue'],
+    rules: {
+      'vue/no-restricted-syntax': [
+        'error',
+        { selector: "Identifier[name='displayFilters']", message: 'In a layout, use $filters.<name>.' },
+        { selector: "CallExpression[callee.name='formatNum']", message: 'In a layout, use $filters.formatNum: the amount as text with its decimals.' },
+      ],
+    },
+  },
   {
     files: ['tests/**', 'bench/**'],
     rules: { 'vue/one-component-per-file': 'off' },

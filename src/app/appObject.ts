@@ -10,6 +10,7 @@ import { dispatch } from '@/store'
 import { playVoiceNotice } from '@/utils/textTovideo'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfo, type SystemInfo } from '@/platform/services/system'
+import { refreshDevice } from '@/composables/useDevice'
 import { networkPort } from '@/platform/services/network'
 import { badgePort } from '@/platform/services/badge'
 import { pushPort, type PushNotice } from '@/platform/services/push'
@@ -24,7 +25,13 @@ const OLD_IPHONES = ['iPhone8', 'iPhone8Pro', 'iPhone7', 'iPhone7Pro', 'iPhone6'
 // foreground step always has the last word on the flags it writes.
 let infoChain: Promise<unknown> = Promise.resolve()
 function orderedSystemInfo(use: (info: SystemInfo) => void): Promise<void> {
-  const next = infoChain.then(() => getSystemInfo()).then(use, (e: unknown) => log.error('[app] device information', e))
+  const next = infoChain.then(() => getSystemInfo()).then(
+    (info) => {
+      use(info)
+      refreshDevice()
+    },
+    (e: unknown) => log.error('[app] device information', e),
+  )
   infoChain = next
   return next
 }

@@ -1,6 +1,5 @@
 import { computed, type ComputedRef } from 'vue'
 import { usePage } from '@/platform/pageHooks'
-import { getStorage } from '@/utils/global'
 
 /** Height of the app's custom title bar under the status bar. */
 export const TITLE_BAR = 44

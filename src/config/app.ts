@@ -2,6 +2,7 @@
 // entry page, network time-outs, splash screen.
 
 import type { WindowStyle } from '@/platform/routeTable'
+import { BRAND_COLOR } from '@/styles/tokens'
 
 export type { WindowStyle }
 
@@ -36,7 +37,7 @@ export const defaultReachBottomDistance = 50
 export const tabBarConfig: TabBarConfig = {
   custom: true,
   color: '#666666',
-  selectedColor: '#3662EC',
+  selectedColor: BRAND_COLOR,
   borderStyle: 'black',
   backgroundColor: '#ffffff',
   fontSize: '13px',

@@ -1,4 +1,5 @@
 // The app's own manifest data: what the native shells declare beside capacitor.config.ts.
+import { BRAND_COLOR } from '@/styles/tokens'
 import { settings } from './settings'
 
 export const manifest = {
@@ -16,7 +17,7 @@ export const manifest = {
   videoInline: true,
   tabBar: {
     color: '#666666',
-    selectedColor: '#3662EC',
+    selectedColor: BRAND_COLOR,
     borderStyle: 'rgba(0,0,0,0.4)',
     backgroundColor: '#ffffff',
     height: '50px',

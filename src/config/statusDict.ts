@@ -2,6 +2,8 @@
 // offer for a coded field, and the maps from the server's status codes to a
 // label, its colour and the tag that pages test. Built once, never written.
 
+import { BRAND_COLOR } from '@/styles/tokens'
+
 /** One row of an option list; `value` is the code as text ("1" and 1 are the same code). */
 export interface DictOption {
   name: string
@@ -34,7 +36,7 @@ function options(rows: readonly (readonly [value: string, name: string])[]): Opt
   return Object.freeze(rows.map(([value, name]) => Object.freeze({ name, value })))
 }
 
-const BLUE = '#3662EC'
+const BLUE = BRAND_COLOR
 const ORANGE = '#FF6302'
 const GREEN = '#4BBF62'
 const GREY = '#999'

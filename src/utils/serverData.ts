@@ -12,6 +12,7 @@ export interface BannerOptions {
 export function getBanner(o: BannerOptions = {}): void {
   ajax<Record<string, unknown>[]>({
     url: commonAPI.bannerApi,
+    method: 'GET',
     data: { location: o.type ?? 1 },
     isAuth: true,
     success: (res) => o.success?.(res),
@@ -32,6 +33,7 @@ export function getConfig(o: ConfigOptions = {}): void {
   }
   ajax({
     url: commonAPI.configApi,
+    method: 'GET',
     data: {},
     success: (res) => {
       const config = res.data ?? ''

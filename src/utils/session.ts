@@ -110,6 +110,11 @@ export function signIn(reply: SignInReply | null | undefined): boolean {
   return true
 }
 
+/** The stored record goes (it belongs to another token now); the next `getUser` fetches it. */
+export function clearUser(): void {
+  removeStorageSync(USER)
+}
+
 /** Token and user record go; the store keeps the previous user until the next sign-in. */
 export function signOut(): void {
   removeStorageSync(TOKEN)
