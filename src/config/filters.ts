@@ -228,10 +228,11 @@ export const displayFilters = Object.freeze({
 export type DisplayFilters = typeof displayFilters
 
 /**
- * Installs every display filter on all pages, as `$filters.<name>` in any
- * layout. They share one namespace so that page state such as `time`, `hours`
- * or `price` cannot hide a filter, and the text-giving `formatNum` filter
- * leaves the page helper of that name alone.
+ * Installs every display filter on all pages. Layouts reach them one way,
+ * `$filters.<name>`: one namespace, so page state such as `time`, `hours` or
+ * `price` cannot hide a filter, and `$filters.formatNum` (a text) is never
+ * mistaken for the page helper `formatNum` (a number), which layouts are not
+ * offered (see utils/members). Lint keeps layouts off the imported table.
  */
 export function installFilters(app: App): void {
   app.config.globalProperties.$filters = displayFilters
