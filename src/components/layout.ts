@@ -4,17 +4,6 @@ import { usePage } from '@/platform/pageHooks'
 /** Height of the app's custom title bar under the status bar. */
 export const TITLE_BAR = 44
 
-/** The stored status-bar height in px. */
-export function statusBarTop(): number {
-  const top = Number(getStorage('top'))
-  return Number.isFinite(top) && top > 0 ? top : 0
-}
-
-/** Whether the device keeps a bottom safe area free. */
-export function hasSafeArea(): boolean {
-  return getStorage('iphonex') === true
-}
-
 /**
  * Where a strip pinned to the top of the screen starts: our pages keep the
  * runtime's title bar inside the page frame, so "the top" of a page that has

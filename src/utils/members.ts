@@ -35,6 +35,15 @@ const members = {
 
 export type PageMembers = typeof members
 
+/**
+ * What a layout may use of the members. `formatNum` is installed as the shell
+ * gives it, but is not offered to layouts: there it would show a bare number
+ * ("12.5") where the display filter `$filters.formatNum` shows the text with
+ * its two decimals, so a layout calling it fails the typecheck. Scripts
+ * import the number helper from utils/global.
+ */
+export type LayoutMembers = Omit<PageMembers, 'formatNum'>
+
 /** The names, in the order they are installed. */
 export const pageMemberNames = Object.keys(members) as (keyof PageMembers)[]
 
@@ -47,5 +56,5 @@ export function installPageMembers(app: App): void {
 
 declare module 'vue' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface ComponentCustomProperties extends PageMembers {}
+  interface ComponentCustomProperties extends LayoutMembers {}
 }

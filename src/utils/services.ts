@@ -9,6 +9,9 @@ import { clipboardPort } from '@/platform/services/clipboard'
 import { launcherPort } from '@/platform/services/launcher'
 import { phonePort } from '@/platform/services/phone'
 import { vibratePort } from '@/platform/services/vibrate'
+import { badgePort } from '@/platform/services/badge'
+import { pushPort } from '@/platform/services/push'
+import { updaterPort } from '@/platform/services/updater'
 import { envConfig } from '@/config/env'
 import { call } from './request'
 import { log } from './log'
@@ -150,4 +153,20 @@ export function getStorage(name?: string): unknown {
   if (name === 'top') return getStorageSync('bartop') || 0
   if (name === 'iphonex') return getStorageSync('isIphonex') === true
   return getStorageSync(name)
+}
+
+/** The count on the app icon and in the push service alike. */
+export function setAppBadge(count: number): void {
+  pushPort.get().setBadge(count)
+  badgePort.get().setBadge(count)
+}
+
+/** The push service's id of this device, once it has one. */
+export function pushRegistrationId(got: (id: string) => void): void {
+  pushPort.get().getRegistrationID((r) => got(r.registerID ?? ''))
+}
+
+/** Starts the app again on the newest bundle. */
+export function restartApp(): void {
+  updaterPort.get().restart()
 }
