@@ -36,6 +36,16 @@ function vantCss(vantEs: string, name: string, cache: Map<string, string[]>): st
   return css
 }
 
+/**
+ * Our own code: a module, or the script of a single-file component (a part of
+ * its own in a build, where the template is compiled into it).
+ */
+function isSource(id: string, file: RegExp): boolean {
+  if (id.includes('node_modules')) return false
+  const [bare = '', query] = id.split('?')
+  return file.test(bare) && (query === undefined || /(^|&)type=script(&|$)/.test(query))
+}
+
 const VANT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']vant["']/g
 
 /**
@@ -49,7 +59,7 @@ export function vantStyles(root: string): Plugin {
     name: 'lanhe:vant-styles',
     enforce: 'post',
     transform(code, id) {
-      if (id.includes('node_modules') || id.includes('?') || !/\.(vue|[cm]?[jt]sx?)$/.test(id)) return null
+      if (!isSource(id, /\.(vue|[cm]?[jt]sx?)$/)) return null
       if (!code.includes('vant')) return null
       const css = new Set<string>()
       for (const m of code.matchAll(VANT_IMPORT)) {
@@ -80,13 +90,13 @@ export function widgetImports(root: string): Plugin {
     name: 'lanhe:widget-imports',
     enforce: 'post',
     transform(code, id) {
-      if (id.includes('node_modules') || id.includes('?') || !id.endsWith('.vue')) return null
+      if (!isSource(id, /\.vue$/)) return null
       if (!code.includes('_resolveComponent(')) return null
       const used = new Set<string>()
       const out = code.replace(RESOLVE, (whole, tag: string) => {
         const name = names.get(camel(tag).toLowerCase())
         const file = name && path.join(dir, `${name}.vue`)
-        if (!name || !file || path.resolve(id) === file) return whole
+        if (!name || !file || path.resolve(id.split('?')[0] ?? '') === file) return whole
         used.add(name)
         return `__widget_${name}`
       })

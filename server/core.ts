@@ -1,6 +1,8 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
+import { promisify } from 'node:util'
+import { gzip } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
 import { createDb, type Db } from './db.ts'
 import { fail, type ApiReply } from './envelope.ts'
@@ -72,6 +74,9 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.zip': 'application/zip',
 }
+
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/
+const gzipAsync = promisify(gzip)
 
 function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*')
@@ -186,7 +191,17 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     sendJson(res, { ok: false }, 404)
   }
 
-  async function serveStatic(res: ServerResponse, pathname: string): Promise<void> {
+  // the built app goes out compressed, as a web server would send it
+  const zipped = new Map<string, { mtime: number; body: Buffer }>()
+  async function compressed(file: string, mtime: number, data: Buffer): Promise<Buffer> {
+    const hit = zipped.get(file)
+    if (hit?.mtime === mtime) return hit.body
+    const body = await gzipAsync(data, { level: 9 })
+    zipped.set(file, { mtime, body })
+    return body
+  }
+
+  async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
     if (!opts.staticDir) return send(res, 404, 'text/plain', 'not found')
     const root = path.resolve(opts.staticDir)
     const wanted = path.resolve(root, `.${decodeURIComponent(pathname)}`)
@@ -200,7 +215,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
     try {
       const data = await readFile(file)
-      send(res, 200, MIME[path.extname(file)] ?? 'application/octet-stream', data)
+      const type = MIME[path.extname(file)] ?? 'application/octet-stream'
+      if (!COMPRESSIBLE.test(type) || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return send(res, 200, type, data)
+      const body = await compressed(file, (await stat(file)).mtimeMs, data)
+      res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Content-Length': body.length })
+      res.end(body)
     } catch {
       send(res, 404, 'text/plain', 'not found')
     }
@@ -216,7 +235,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const url = new URL(req.url ?? '/', 'http://localhost')
     if (url.pathname.startsWith('/__standin/')) return control(req, res, url)
     const ep = endpoint(url.pathname)
-    if (!ep) return serveStatic(res, url.pathname)
+    if (!ep) return serveStatic(req, res, url.pathname)
 
     const decoded = await decode(req, url)
     requests.push({
