@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { richTextSanitizeConfig } from '@/config/filters'
-import { baseUrl, fault, phone, shot, type Phone } from './support'
+import { phone, usePhone, type Phone } from '../support/phone'
 
 // The rich-text sanitiser as the app ships it, in a real browser: happy-dom
 // cannot host DOMPurify (it reports every node name as "").
@@ -40,8 +40,13 @@ async function show(dirty: string): Promise<Shown> {
       const html = w.DOMPurify.sanitize(dirty, config)
       const view = document.getElementById('view') as HTMLElement
       view.innerHTML = html
-      // give event handlers and failing pictures their chance to run
-      await new Promise((r) => setTimeout(r, 200))
+      // give event handlers and failing pictures their chance to run: every picture loads or fails, then a frame
+      await Promise.all(
+        [...view.querySelectorAll('img')].map((img) =>
+          img.complete ? null : new Promise((r) => (img.addEventListener('load', r), img.addEventListener('error', r))),
+        ),
+      )
+      await new Promise((r) => requestAnimationFrame(r))
       const all = [...view.querySelectorAll('*')]
       return {
         html,
@@ -99,24 +104,16 @@ describe('rich text sanitiser in the browser', () => {
 })
 
 describe('rich text in the app', () => {
-  let app: Phone
-
-  beforeAll(async () => {
-    app = await phone()
-  })
-  afterAll(async () => {
-    expect(app.errors).toEqual([])
-    await app.close()
-  })
+  const app = usePhone({ per: 'file' })
 
   const LAYER = 'position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background-color:red'
 
   /** Opens the agreement page with the given server HTML and hands back its rich-text view. */
   async function agreement(detail: string) {
-    await fault({ path: 'common/agreement/get', code: 200, data: { title: '协议', detail } })
+    app.fault({ path: 'common/agreement/get', code: 200, data: { title: '协议', detail } })
     // a fresh start each time: the same address again would only move the hash
     await app.page.goto('about:blank')
-    await app.page.goto(`${baseUrl()}/#/pages/passport/rules?type=1`)
+    await app.page.goto(app.url('/#/pages/passport/rules?type=1'))
     const view = app.page.locator('.page-frame[data-page="/pages/passport/rules"]:visible .rich-text')
     await view.getByText('正文').waitFor()
     return view
@@ -150,12 +147,12 @@ describe('rich text in the app', () => {
       { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
     )
     expect(onTop).toBe(true)
-    await shot(app.page, 'sanitize-01-styles')
+    await app.shot('sanitize-01-styles')
   })
 
   it('loads pictures over https only and opens links outside the app', async () => {
-    await app.context.route('https://pictures.example/**', (r) => r.fulfill({ status: 200, contentType: 'image/png', body: '' }))
-    await app.context.route('https://site.example/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>site</p>' }))
+    await app.phone.context.route('https://pictures.example/**', (r) => r.fulfill({ status: 200, contentType: 'image/png', body: '' }))
+    await app.phone.context.route('https://site.example/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>site</p>' }))
     const view = await agreement(
       '<p>正文</p><img src="http://pictures.example/a.png"><img src="//pictures.example/b.png"><img src="https://pictures.example/c.png">' +
         '<img src="ftp://pictures.example/d.png"><img src="static/logo.png">' +
@@ -175,7 +172,7 @@ describe('rich text in the app', () => {
     ])
 
     const before = app.page.url()
-    const [opened] = await Promise.all([app.context.waitForEvent('page'), view.getByText('外链').click()])
+    const [opened] = await Promise.all([app.phone.context.waitForEvent('page'), view.getByText('外链').click()])
     await opened.waitForURL('https://site.example/p')
     await opened.close()
     // the links without an outside address move nothing either

@@ -33,6 +33,11 @@ export async function phone(): Promise<Phone> {
   })
   // time runs as usual; a test jumps it forward where the app holds a finger back on purpose
   await context.clock.install()
+  // nothing leaves the machine: an outside address fails at once instead of waiting on a lookup
+  await context.route(
+    (url) => url.protocol.startsWith('http') && url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => route.abort('internetdisconnected'),
+  )
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
