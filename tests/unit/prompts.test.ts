@@ -5,12 +5,13 @@ import { prompts, toastDuration } from '@/platform/prompts'
 import { showModal } from '@/utils/api'
 import { $tip } from '@/utils/tip'
 import { recordPrompts } from '../support/prompts'
+import { until } from '../support/app'
 
 async function shown(): Promise<string[]> {
   await nextTick()
   await flushPromises()
   // let the fade of a closed toast finish
-  await new Promise((r) => setTimeout(r, 60))
+  await until(() => document.querySelector('.van-toast[class*="-leave-active"]') === null)
   return Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
     .filter((el) => el.style.display !== 'none')
     .map((el) => el.textContent?.trim() ?? '')
