@@ -1,4 +1,5 @@
 import { roles, type RoleKey } from '../src/config/roles.ts'
+import type { UserInfo } from '../src/types/index.ts'
 
 export interface SeedRole {
   id: number
@@ -103,7 +104,7 @@ export function currentRole(u: SeedUser): SeedRole | undefined {
 }
 
 /** The user record as the app receives it. */
-export function userRecord(u: SeedUser): Record<string, unknown> {
+export function userRecord(u: SeedUser): UserInfo {
   const role = currentRole(u)
   const { password: _pw, roles: _roles, warehouse: _wh, username, ...rest } = u
   void _pw

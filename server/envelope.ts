@@ -1,8 +1,6 @@
-export interface ApiReply<T = unknown> {
-  code: number
-  message: string
-  data: T
-}
+import type { ApiReply, PageList } from '../src/types/index.ts'
+
+export type { ApiReply, PageList }
 
 export function ok<T>(data: T, message = '操作成功'): ApiReply<T> {
   return { code: 200, message, data }
@@ -12,16 +10,8 @@ export function fail(code: number, message: string, data: unknown = null): ApiRe
   return { code, message, data }
 }
 
-export interface PageList<T> {
-  list: T[]
-  total: number
-  totalPage: number
-  page: number
-  pageSize: number
-}
-
 /** Pages a list the way the app asks for it: page from 1, pageSize rows. */
-export function paged<T>(rows: T[], fields: Record<string, unknown>, defaultSize = 20): PageList<T> {
+export function paged<T>(rows: T[], fields: Record<string, unknown>, defaultSize = 20): PageList<T> & Required<Pick<PageList<T>, 'totalPage' | 'page' | 'pageSize'>> {
   const page = Math.max(1, Number(fields.page) || 1)
   const pageSize = Math.max(1, Number(fields.pageSize) || defaultSize)
   const start = (page - 1) * pageSize

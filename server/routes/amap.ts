@@ -1,17 +1,11 @@
 import type { RawReply, Router } from '../router.ts'
+import type { PlacePoi } from '../../src/types/index.ts'
 
 // The map service's keyword place search (v5/place/text), over a handful of
 // places in the cities the seeded addresses lie in.
 
-interface Poi {
+interface Poi extends PlacePoi {
   id: string
-  name: string
-  address: string
-  pname: string
-  cityname: string
-  adname: string
-  adcode: string
-  location: string
   type: string
 }
 

@@ -1,26 +1,15 @@
 import { ok, paged } from '../envelope.ts'
 import { table, type Db, type SeedUser } from '../db.ts'
 import type { Router } from '../router.ts'
+import type { TodoRecord } from '../../src/types/index.ts'
 
 // Every member's to-do items and notices. This file sorts after shell.ts, so
 // its lists replace the shell's simple one.
 
-export interface TodoItemRow {
+export interface TodoItemRow extends Required<TodoRecord> {
   id: number
   userId: number
-  title: string
-  addTime: number
-  mobilePath: string
   businessId: number
-  buttonName: string
-  /** to-do items: 0 open, 1 done */
-  dealStatus: number
-  /** 1 to-do item, 2 notice */
-  contentType: number
-  /** 1 services hub, 2 workbench, 3 inventory hub */
-  showType: number
-  /** notices: 0 not yet notified, 1 notified */
-  status: number
   read: boolean
 }
 

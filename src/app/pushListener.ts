@@ -1,5 +1,6 @@
 import type { PushNotice } from '@/platform/services/push'
 import { findRoute } from '@/config/routes'
+import { pagePath } from '@/utils/navigation'
 import { chooseVoice, type VoiceKeywordRow } from '@/config/voiceKeywords'
 
 export interface VoiceNotice extends VoiceKeywordRow {
@@ -40,9 +41,9 @@ export function noticeTarget(mobilePath: string, businessId: unknown): string | 
     const q = mobilePath.slice(mobilePath.indexOf('?') + 1)
     const part = mobilePath.includes('?') ? q.split('&').find((p) => p.includes('type')) : undefined
     const value = part?.slice(part.indexOf('=') + 1)
-    const id = encodeURIComponent(String(businessId ?? ''))
-    if (value === '1') return `/pages/work/ad/orderdetail?id=${id}`
-    if (value === '2') return `/pages/work/ad/grouporderdetail?id=${id}`
+    const id = String(businessId ?? '')
+    if (value === '1') return pagePath('/pages/work/ad/orderdetail', { id })
+    if (value === '2') return pagePath('/pages/work/ad/grouporderdetail', { id })
     return null
   }
   return mobilePath

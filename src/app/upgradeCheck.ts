@@ -5,6 +5,7 @@ import { getStorageSync } from '../storage'
 import { globalData } from '@/app/globalData'
 import { serverConfig, type ServerConfig } from '@/app/serverConfig'
 import { upgradePagePath } from '@/config/routes'
+import { pagePath } from '@/utils/navigation'
 import { newerVersion } from '@/app/version'
 
 /** code 0: nothing newer; 1: a newer version, its popup opened. */
@@ -49,7 +50,7 @@ export const browserUpgradeCheck: UpgradeCheckService = {
     const config = await configReady()
     const version = newerVersion(config, getStorageSync('isIos') === true, globalData.version)
     if (!version) return { result: { code: 0, message: UP_TO_DATE } }
-    await navigateTo(`${upgradePagePath}?version=${encodeURIComponent(version)}`).catch(() => undefined)
+    await navigateTo(pagePath(upgradePagePath, { version })).catch(() => undefined)
     return { result: { code: 1, message: `发现新版本 ${version}`, version } }
   },
 }

@@ -17,8 +17,13 @@ export function usePage(): PageEntry | null {
   return inject(pageKey, null)
 }
 
-/** Once, with the page's query as decoded texts. */
-export const onLoad = (fn: (query: PageQuery) => void): void => register('load', fn)
+/**
+ * Once, with the page's query as decoded texts. A page that declares its
+ * query names it: onLoad<QueryOf<'/pages/x/y'>>((q) => ...).
+ */
+export function onLoad<Q extends { [K in keyof Q]?: string } = PageQuery>(fn: (query: Q) => void): void {
+  register('load', fn as unknown as (query: PageQuery) => void)
+}
 /** At the first show, at every reveal and when the app returns to the foreground. */
 export const onShow = (fn: () => void): void => register('show', fn)
 export const onHide = (fn: () => void): void => register('hide', fn)

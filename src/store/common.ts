@@ -1,20 +1,7 @@
 import { defineStore } from 'pinia'
+import type { UserInfo } from '@/types'
 
-/** The signed-in user as sign-in and "member/getUser" deliver it; the fields pages read. */
-export interface UserInfo {
-  id: number | string
-  realname: string
-  phone: string
-  avatar: string
-  deptId: number | string
-  deptName: string
-  companyName: string
-  roleId: number | string
-  roleName: string
-  /** permission strings such as "duty:maintain:addOrder" */
-  permissions: string[]
-  [k: string]: unknown
-}
+export type { UserInfo }
 
 /** The user's warehouse as "member/wms/warehouse/get" reports it. */
 export interface Warehouse {

@@ -16,9 +16,7 @@ export type QueryValue = string | number | boolean | null | undefined
 export type QueryIn<P extends PagePath> = P extends keyof PageQueries ? PageQueries[P] : Record<string, QueryValue>
 
 /** What a page reads in onLoad: texts, each possibly missing, since an address can be typed by hand. */
-export type QueryOf<P extends PagePath> = P extends keyof PageQueries
-  ? { [K in keyof PageQueries[P]]?: string } & Record<string, string | undefined>
-  : Record<string, string | undefined>
+export type QueryOf<P extends PagePath> = P extends keyof PageQueries ? { [K in keyof PageQueries[P]]?: string } : Record<string, string | undefined>
 
 /** Path fragments that only a signed-in user may open; none in this app. */
 export const loginPages: string[] = []

@@ -26,20 +26,9 @@ import { getStorageSync } from '@/platform/storage'
 import { isRecord } from './failure'
 import { log } from './log'
 
-/** The envelope of every reply of the app's server. */
-export interface ApiReply<T = unknown> {
-  code: number
-  message: string
-  data: T
-}
+import type { ApiReply, PageList } from '@/types'
 
-/** The payload of a paged list; the inventory endpoints name the page count `pageTotal`. */
-export interface PageList<T = Record<string, unknown>> {
-  list: T[]
-  total: number
-  totalPage?: number
-  pageTotal?: number
-}
+export type { ApiReply, PageList }
 
 export type RequestData = Record<string, unknown> | unknown[]
 

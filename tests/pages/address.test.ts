@@ -57,10 +57,11 @@ describe('address book', () => {
     expect(top()?.fullPath).toBe(`${FORM}?id=2`)
   })
 
+  // every page that opens the book as a picker offers setAddress; one that lacks it fails loudly (pageKit.test)
   it.each([
     ['transport', true],
     ['ad', true],
-    ['trade', false],
+    ['trade', true],
   ] as const)('in the mode "%s" a tap goes back and hands the entry to the form (%s)', async (type, withMethod) => {
     const got = orderForm(withMethod)
     await openPage(ORDER_FORM)

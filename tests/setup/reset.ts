@@ -4,6 +4,7 @@ import { resetLifecycle } from '@/platform/lifecycle'
 import { resetBrowserPush } from '@/platform/services/push'
 import { clearPageComponents } from '@/platform/pages'
 import { resetNavigation } from '@/utils/navigation'
+import { resetEvents } from '@/utils/events'
 import { resetTip } from '@/utils/tip'
 import { resetApi } from '@/utils/api'
 import { clearPendingTimers } from '@/utils/timers'
@@ -17,6 +18,7 @@ export function resetRuntime(): void {
   resetBrowserPush()
   clearPageComponents()
   resetNavigation()
+  resetEvents()
   resetTip()
   resetApi()
   localStorage.clear()

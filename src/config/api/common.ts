@@ -1,8 +1,6 @@
 // Shared endpoints: sign-in, to-do items, banners, configuration, the default
 // address, lookups across order families, the SMS code. Paths are under the API base.
-import type { UserInfo } from '@/store'
-import type { TodoItem } from '@/features/hub/hub'
-import type { MaintainAddress } from '@/features/account/address'
+import type { MaintainAddress, PageList, SignInReply, TodoRecord as TodoItem } from '@/types'
 import { get, post } from './endpoint'
 
 type Row = Record<string, unknown>
@@ -13,18 +11,9 @@ export interface PagedQuery {
   [k: string]: unknown
 }
 
-export interface Paged<T> {
-  list: T[]
-  total: number
-  totalPage?: number
-  pageTotal?: number
-}
+export type Paged<T> = PageList<T>
 
-export interface SignInReply {
-  tokenHead: string
-  token: string
-  member: UserInfo
-}
+export type { SignInReply }
 
 /** The store record of a department. */
 export interface ShopStatus {

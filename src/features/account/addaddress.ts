@@ -1,20 +1,8 @@
+import type { PlacePoi } from '@/types'
 import type { ValidationRule } from '@/utils/global'
 import type { MaintainAddress } from './address'
 
-/** One place of the map service's keyword search. */
-export interface PlacePoi {
-  name: string
-  address: string
-  pname: string
-  cityname: string
-  /** may be empty */
-  adname: string
-  /** the district's six-digit region code */
-  adcode: string
-  /** "longitude,latitude" */
-  location: string
-  [k: string]: unknown
-}
+export type { PlacePoi }
 
 export interface AddressForm {
   name: string

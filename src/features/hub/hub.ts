@@ -2,6 +2,7 @@
 // by permission, the to-do rows of their card, and the delivery ticker's stops.
 import { roles, type RoleKey } from '@/config/roles'
 import type { PagePath } from '@/config/routes'
+import type { TodoRecord } from '@/types'
 import { timeChange } from '@/utils/time'
 
 /** One tile of a hub's grid. */
@@ -31,15 +32,8 @@ export function visibleTiles(tiles: readonly HubTile[], passes: (permission: str
   return shown.map((t, i) => ({ ...t, marginKey: (i + 1) / 4 <= full }))
 }
 
-/** A to-do item or notice as the server lists it. */
-export interface TodoItem {
-  id: number | string
-  title: string
-  addTime: number
-  /** the page it leads to, possibly with a query; "" or "/" is handled on the PC only */
-  mobilePath: string
-  businessId: number | string
-  buttonName: string
+/** A to-do item or notice, with what the hubs' card adds to it. */
+export interface TodoItem extends TodoRecord {
   /** added for the hubs' card */
   time?: string
   img?: string
