@@ -34,6 +34,10 @@ export default tseslint.config(
         'error',
         { selector: 'Literal[value=/^(member|common)\\u002F/]', message: 'Endpoint paths live in the tables under src/config/api/.' },
         { selector: 'TemplateElement[value.raw=/^(member|common)\\u002F/]', message: 'Endpoint paths live in the tables under src/config/api/.' },
+        {
+          selector: "CallExpression[callee.name=/^(go|navigateTo|redirectTo|reLaunch)$/] > :matches(TemplateLiteral, BinaryExpression)",
+          message: "Build a page's address with pagePath(path, query): each value is encoded once.",
+        },
       ],
     },
   },
