@@ -58,6 +58,24 @@ export default tseslint.config(
       ],
     },
   },
+  // Configuration is data: no runtime reads, nothing of the shell; types may be named.
+  {
+    files: ['src/config/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/platform/*', '@/utils', '@/utils/*', '@/store', '@/store/*', '@/app/*', '@/pages/*', '@/components/*', '@/features/*'],
+              allowTypeImports: true,
+              message: 'Configuration holds no runtime reads: read at run time in @/utils.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Pages reach the runtime through utils; of the runtime layer only the page hooks.
   {
     files: ['src/pages/**'],

@@ -1,5 +1,5 @@
 import type { DOMPurify, UponSanitizeAttributeHook } from 'dompurify'
-import { richTextSanitizeConfig } from '@/config/filters'
+import { richTextSanitizeConfig } from '@/utils/filters'
 
 // What server rich text may do beyond the allow-list of tags: inline styles
 // that colour and space the text but cannot place, layer or size a box past

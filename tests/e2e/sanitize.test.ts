@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { richTextSanitizeConfig } from '@/config/filters'
+import { richTextSanitizeConfig } from '@/utils/filters'
 import { phone, usePhone, type Phone } from '../support/phone'
 
 // The rich-text sanitiser as the app ships it, in a real browser: happy-dom

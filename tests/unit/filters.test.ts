@@ -3,8 +3,8 @@ import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
 import { configureSettings, settings } from '@/config/settings'
-import { loadPurifier } from '@/config/purifier'
-import { displayFilters as f, installFilters, richTextSanitizeConfig, type DisplayFilters } from '@/config/filters'
+import { loadPurifier } from '@/utils/purifier'
+import { displayFilters as f, installFilters, richTextSanitizeConfig, type DisplayFilters } from '@/utils/filters'
 
 // happy-dom answers Node.prototype.nodeName with "" for every node, and
 // DOMPurify reads tag names through that getter, so under happy-dom it takes

@@ -14,6 +14,7 @@ describe('the lint rules that keep the layers', () => {
     ['an endpoint path built in a widget', 'src/components/x.ts', 'const id = 1\nexport const url = `common/x/${id}`\n', 'no-restricted-syntax'],
     ['the runtime importing the shell', 'src/platform/x.ts', "import { go } from '@/utils/navigation'\nexport const f = go\n", 'no-restricted-imports'],
     ['the runtime importing configuration', 'src/platform/x.ts', "import { settings } from '@/config/settings'\nexport const s = settings\n", 'no-restricted-imports'],
+    ['a runtime read in configuration', 'src/config/x.ts', "import { getStorageSync } from '@/platform/storage'\nexport const flag = getStorageSync('isIos')\n", '@typescript-eslint/no-restricted-imports'],
     ['a page importing the runtime', 'src/pages/user/x.ts', "import { getStorageSync } from '@/platform/storage'\nexport const g = getStorageSync\n", 'no-restricted-imports'],
   ])('refuse %s', async (_name, filePath, code, rule) => {
     expect(await broken(filePath, code)).toContain(rule)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { emptyStatus, statusDict, statusEntry, type StatusMap } from '@/config/statusDict'
 import { chooserCodes } from '@/components/commonType'
-import { displayFilters } from '@/config/filters'
+import { displayFilters } from '@/utils/filters'
 
 const entries = Object.entries(statusDict) as [string, unknown][]
 const lists = entries.filter(([, v]) => Array.isArray(v)) as [string, { name: string; value: string }[]][]

@@ -1,9 +1,9 @@
 import type { App } from 'vue'
 import type { Config } from 'dompurify'
 import { getStorageSync } from '@/platform/storage'
-import { formatNum as roundAmount } from '@/utils/global'
-import { agoText, fromStamp, fromText, now, spanText, utc8Text, utcText, type Dayjs } from '@/utils/time'
-import { settings } from './settings'
+import { formatNum as roundAmount } from './numbers'
+import { agoText, fromStamp, fromText, now, spanText, utc8Text, utcText, type Dayjs } from './time'
+import { settings } from '@/config/settings'
 import { purifier } from './purifier'
 
 // Display filters: raw server values to the texts and picture addresses pages
