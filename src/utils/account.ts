@@ -8,7 +8,7 @@ import { commonAPI, type ShopStatus } from '@/config/api/common'
 import { userAPI } from '@/config/api/user'
 import type { UserInfo } from '@/store'
 import { $toast, callApi, currentApiBase } from './request'
-import { currentUser, isUserInfo, setToken, setUser, setUserRefetch, signOut, storedUser } from './session'
+import { currentUser, isUserInfo, restoreUser, setToken, setUser, setUserRefetch, signOut, storedUser } from './session'
 import { go, openSignIn, SIGN_IN } from './navigation'
 import { failureText, isRecord } from './failure'
 import { log } from './log'
@@ -28,7 +28,7 @@ export function getUser(o: GetUserOptions = {}): void {
   const stored = storedUser()
   if (!o.isAjax && stored) {
     o.success?.(stored)
-    setUser(stored)
+    restoreUser()
     return
   }
   callApi(userAPI.getUserApi).then((record) => {

@@ -1,8 +1,8 @@
-import { getStorageSync } from '@/platform/storage'
 import { findRoute, type PagePath, type PageQueries } from '@/config/routes'
 import { later } from './timers'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, top, type NavFailure } from '@/platform/pageStack'
 import { encodeFields } from '@/platform/encode'
+import { isSignedIn } from './session'
 
 /** 1 push, 2 replace, 3 restart, 4 switch tab; any other value does nothing. */
 export type NavMode = 1 | 2 | 3 | 4 | number
@@ -98,7 +98,7 @@ function open(url: string, mode: NavMode, delay?: number): void {
 export function go(url: PageUrl, mode: NavMode = 1, delay?: number): void {
   throttle(() => {
     for (const frag of loginPages) {
-      if (url.includes(frag) && !getStorageSync('token')) {
+      if (url.includes(frag) && !isSignedIn()) {
         quiet(navigateTo(pagePath(SIGN_IN, { url })))
         return
       }
