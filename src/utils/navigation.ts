@@ -126,11 +126,12 @@ function signInOnTop(): boolean {
   return top()?.path === SIGN_IN
 }
 
-/** Pushes the sign-in page unless it is on top already or on its way there. */
+/** Pushes the sign-in page unless it is on top already or on its way there; on a full stack it restarts there, as a push would. */
 export function openSignIn(): void {
   if (signInOnTop() || signInOnItsWay) return
   signInOnItsWay = true
-  navigateTo(SIGN_IN)
+  const open = getCurrentPages().length >= MAX_DEPTH ? reLaunch : navigateTo
+  open(SIGN_IN)
     .catch(logRefusal)
     .finally(() => {
       signInOnItsWay = false
