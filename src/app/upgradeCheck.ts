@@ -1,12 +1,12 @@
 import { watch } from 'vue'
-import { port } from '../port'
-import { navigateTo } from '../pageStack'
-import { getStorageSync } from '../storage'
-import { globalData } from '@/app/globalData'
-import { serverConfig, type ServerConfig } from '@/app/serverConfig'
+import { port } from '@/platform/port'
+import { navigateTo } from '@/platform/pageStack'
+import { getStorageSync } from '@/platform/storage'
 import { upgradePagePath } from '@/config/routes'
 import { pagePath } from '@/utils/navigation'
-import { newerVersion } from '@/app/version'
+import { globalData } from './globalData'
+import { serverConfig, type ServerConfig } from './serverConfig'
+import { newerVersion } from './version'
 
 /** code 0: nothing newer; 1: a newer version, its popup opened. */
 export interface UpgradeResult {

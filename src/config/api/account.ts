@@ -1,7 +1,6 @@
 // Endpoints of the member's own pages: address book, feedback and
 // complaints, the help centre. Paths are under the API base.
-import type { FeedbackEntry } from '@/features/account/feedback'
-import type { HelpArticle, HelpArticleDetail } from '@/features/account/help'
+import type { FeedbackEntry, HelpArticle, HelpArticleDetail } from '@/types'
 import { get, post } from './endpoint'
 import type { Paged, PagedQuery } from './common'
 
@@ -15,7 +14,7 @@ export const accountAPI = {
   selectAddressApi: post<Row, unknown>('member/repairMaintain/selectAddress'),
   feedbackListApi: get<PagedQuery & { type: number }, Paged<FeedbackEntry>>('member/feedback/getList'),
   feedbackAddApi: post<{ type: number; title: string; imgs: string; content: string }, unknown>('member/feedback/add'),
-  helpListApi: get<{ cate: number; type: string }, HelpArticle[] | Paged<HelpArticle>>('member/article/getList'),
+  helpListApi: get<{ cate: number; type: string }, HelpArticle[]>('member/article/getList'),
   helpDetailApi: get<{ id: string }, HelpArticleDetail>('member/article/get'),
 } as const
 

@@ -24,8 +24,8 @@ export interface ShopStatus {
 
 export interface Agreement {
   title?: string
-  content?: string
-  [k: string]: unknown
+  /** the agreement as HTML */
+  detail?: string
 }
 
 export const commonAPI = {
@@ -58,9 +58,9 @@ export const commonAPI = {
   getByDeptIdApi: post<{ deptId: number | string | undefined }, ShopStatus>('member/brandShop/getByDeptId'),
   // the sign-in and account endpoints of the passport pages
   loginApi: post<{ username: string; password: string; registrationId: string }, SignInReply>('common/login'),
-  validateCodeApi: post<{ phone: string; code: string }, unknown>('common/validateCode'),
+  validateCodeApi: post<{ phone: string; code: string }, { tokenHead: string; token: string }>('common/validateCode'),
   updatePasswordApi: post<{ password: string; confirmPassword: string }, unknown>('common/updatePassword'),
-  agreementApi: get<{ type: number | string }, Agreement>('common/agreement/get'),
+  agreementApi: get<{ type: string }, Agreement>('common/agreement/get'),
   gzhAccessTokenApi: post<{ code: string }, Row>('common/gzh/getAccessToken'),
   gzhUserApi: post<{ access_token: unknown; openid: unknown; inviteCode: string }, Row>('common/gzh/getUser'),
   xcxAuthApi: post<{ code: string }, Row>('common/xcx/auth'),

@@ -1,5 +1,5 @@
 // Transport endpoints. Paths are under the API base.
-import type { TransportDestination, TransportOrder } from '@/features/hub/hub'
+import type { TransportDestination, TransportOrder } from '@/types'
 import { get } from './endpoint'
 import type { Paged, PagedQuery } from './common'
 

@@ -1,9 +1,7 @@
 // Endpoints of the signed-in member: his record, roles, avatar, client
 // settings, notices and warehouse.
-import type { UserInfo, Warehouse } from '@/store'
-import type { UserRole } from '@/features/hub/rolelist'
-import type { ClientConfigItem } from '@/features/account/Individual'
-import type { TodoItem } from '@/features/hub/hub'
+import type { Warehouse } from '@/store'
+import type { ClientConfigItem, TodoRecord as TodoItem, UserInfo, UserRole } from '@/types'
 import { get, post, type NoData } from './endpoint'
 import type { Paged, PagedQuery } from './common'
 

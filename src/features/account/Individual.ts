@@ -1,11 +1,6 @@
-/** A per-user client setting kept on the server. */
-export interface ClientConfigItem {
-  id: number | string
-  name: string
-  /** "1" on, "0" off */
-  val: string
-  description: string
-}
+import type { ClientConfigItem } from '@/types'
+
+export type { ClientConfigItem }
 
 export interface SettingRow extends ClientConfigItem {
   /** the switch's state */

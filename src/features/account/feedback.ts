@@ -1,15 +1,6 @@
-/** A feedback or complaint entry as listed. */
-export interface FeedbackEntry {
-  /** 1 feedback, 2 complaint */
-  type: number
-  title: string
-  content: string
-  /** media addresses joined with "|"; empty without media */
-  imgs: string
-  /** ms */
-  addTime: number
-  [k: string]: unknown
-}
+import type { FeedbackEntry } from '@/types'
+
+export type { FeedbackEntry }
 
 /** What tells the feedback page and the complaint page apart. */
 export interface FeedbackKind {

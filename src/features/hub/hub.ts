@@ -2,7 +2,9 @@
 // by permission, the to-do rows of their card, and the delivery ticker's stops.
 import { roles, type RoleKey } from '@/config/roles'
 import type { PagePath } from '@/config/routes'
-import type { TodoRecord } from '@/types'
+import type { TodoRecord, TransportDestination, TransportOrder } from '@/types'
+
+export type { TransportDestination, TransportOrder }
 import { timeChange } from '@/utils/time'
 
 /** One tile of a hub's grid. */
@@ -55,19 +57,6 @@ export function prepareTodoRows(list: readonly TodoItem[] | null | undefined): T
       title: title.length > TITLE_MAX ? `${title.slice(0, TITLE_MAX)}...` : title,
     }
   })
-}
-
-/** One stop of a transport order. */
-export interface TransportDestination {
-  address: string
-  /** 0 待送达, 1 已送达, 2 已确认 */
-  status: number
-  [k: string]: unknown
-}
-
-export interface TransportOrder {
-  id: number | string
-  [k: string]: unknown
 }
 
 export interface TickerOrder extends TransportOrder {

@@ -1,13 +1,7 @@
 import type { UserInfo } from '@/store'
+import type { UserRole } from '@/types'
 
-/** One of the member's roles as "member/getAllRole" lists it. */
-export interface UserRole {
-  roleId: number | string
-  roleName: string
-  deptName: string
-  /** the apps the role applies to; this app's roles contain "2" */
-  appType?: string | number | null
-}
+export type { UserRole }
 
 /** The roles of this app, in reply order. */
 export function appRoles(list: readonly UserRole[] | null | undefined): UserRole[] {
