@@ -52,6 +52,16 @@ function countRequests(): void {
   }) as typeof fetch
 }
 
+/** Until every request on the wire has its answer, or `ms` have gone by (real time, also under the fake clock). */
+async function wireQuiet(ms: number): Promise<boolean> {
+  const end = performance.now() + ms
+  while (onWire > 0) {
+    if (performance.now() > end) return false
+    await new Promise((r) => setImmediate(r))
+  }
+  return true
+}
+
 function stopCounting(): void {
   if (realFetch) globalThis.fetch = realFetch
   realFetch = null
@@ -76,7 +86,12 @@ export function usePageTest(o: PageTestOptions = {}): PageTest {
     if (o.api !== null) setStorageSync('tavornApi', o.api ?? '1')
     if (o.as) user = signInAs(standIn.server, o.as, o.patch)
   })
-  afterEach(stopCounting)
+  // a reply still on its way would reach the next test's ports and request log
+  afterEach(async () => {
+    await wireQuiet(5000)
+    await idle()
+    stopCounting()
+  })
 
   return {
     get server() {
@@ -95,12 +110,7 @@ export function usePageTest(o: PageTestOptions = {}): PageTest {
     },
     sent: (path) => sent(standIn.server, path),
     async replies() {
-      // setImmediate and performance stay real under the fake clock, so this works with it too
-      const end = performance.now() + 5000
-      while (onWire > 0) {
-        if (performance.now() > end) throw new Error('a request got no answer in time')
-        await new Promise((r) => setImmediate(r))
-      }
+      if (!(await wireQuiet(5000))) throw new Error('a request got no answer in time')
       await idle()
     },
   }
