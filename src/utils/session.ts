@@ -4,11 +4,10 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { roles, type RoleKey } from '@/config/roles'
 import { dispatch, useCommonStore, type UserInfo } from '@/store'
-import type { SignInReply } from '@/config/api/common'
+import type { SignInReply } from '@/types'
 
 const TOKEN = 'token'
 const USER = 'userInfo'
-
 
 const isId = (v: unknown): boolean => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
 const optionalText = (v: unknown): boolean => v === undefined || v === null || typeof v === 'string'
@@ -27,7 +26,7 @@ export function isUserInfo(v: unknown): v is UserInfo {
 
 export function token(): string {
   const t = getStorageSync(TOKEN)
-  return typeof t === 'string' ? t : t === '' || t === null || t === undefined ? '' : String(t)
+  return typeof t === 'string' ? t : t === null || t === undefined ? '' : String(t)
 }
 
 export function isSignedIn(): boolean {
@@ -105,8 +104,8 @@ export function restoreUser(): void {
 export function signIn(reply: SignInReply | null | undefined): boolean {
   if (!reply || typeof reply.token !== 'string' || reply.token === '') return false
   setToken(`${String(reply.tokenHead ?? '')} ${reply.token}`)
-  // a member record that does not fit is fetched again after the sign-in
-  if (!setUser(reply.member)) removeStorageSync(USER)
+  // a member record that does not fit is not kept: the sign-in page fetches the user next
+  setUser(reply.member)
   return true
 }
 
