@@ -9,6 +9,7 @@
  *   try { ... } catch (e) { if (e instanceof ApiError && e.kind === 'reply') show(e.reply.message) }
  *
  * An endpoint is declared once in its family's table: `post<Req, Res>('member/x')` (see config/api/endpoint.ts).
+ * `callApi` sends with the table's method; `ajax` keeps its own rule (`method` as given, else POST).
  * `ajax` (callbacks) and `callApi` (a promise) share the reply-code handling below: 300, 401, 501 and 511 are
  * dealt with by the shell; any other failure has shown its toast by the time the promise rejects.
  */
