@@ -6,7 +6,7 @@
  *
  *   const user = await callApi(userAPI.getUserApi)             // UserInfo | null, typed by the table
  *   await callApi(userAPI.changeRoleApi, { roleId }, { loading: true })
- *   try { ... } catch (e) { if (e instanceof ApiError && e.kind === 'reply') show(e.reply.message) }
+ *   try { ... } catch (e) { if (e instanceof ApiError && e.kind === 'reply') show(e.reply?.message) }
  *
  * An endpoint is declared once in its family's table: `post<Req, Res>('member/x')` (see config/api/endpoint.ts).
  * `callApi` sends with the table's method; `ajax` keeps its own rule (`method` as given, else POST).
