@@ -130,6 +130,16 @@ describe('the sign-in page', () => {
     expect(t.server.requests.map((r) => r.path)).toEqual([])
   })
 
+  it('signed out at launch, a page opened from it at once stays on top', async () => {
+    fakeClock()
+    await openInitialPages(HUB, navigateTo, (named) => launchPages(named, false))
+    go(pagePath('/pages/passport/rules', { type: 1 }))
+    await idle()
+    await tick(700)
+    await idle()
+    expect(paths()).toEqual([HUB, LOGIN, '/pages/passport/rules'])
+  })
+
   it('a sign-in finished within 500 ms of the page opening still reaches the hub', async () => {
     definePageComponent(HUB, quietPage('hub'))
     await openPage('/pages/user/about')
