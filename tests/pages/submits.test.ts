@@ -1,0 +1,219 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { definePageComponent } from '@/platform/pages'
+import { navigateTo } from '@/platform/pageStack'
+import { isTabPath } from '@/config/routes'
+import { setStorageSync } from '@/platform/storage'
+import { browserMedia, mediaPort } from '@/platform/services/media'
+import { registerMediaFile } from '@/platform/media-files'
+import { SMS_CODE } from '../../server/routes/useraccount'
+import { button, fakeClock, idle, openPage, paths, settle, tick, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
+
+// Every submit of the app, tapped twice at once against a slow server, sends one request.
+// A page family adds its submits as rows here: where the page is, how to fill it, what to
+// tap, and the endpoint its submit sends to.
+
+const t = usePageTest({ as: 'store' })
+const BASE = '/pages/user/help'
+
+interface Submit {
+  /** what is submitted */
+  name: string
+  /** the page opened, with its query */
+  page: string
+  /** fills the form; runs after the page has opened */
+  fill?: () => Promise<void>
+  /** one tap on the control that submits */
+  tap: () => void
+  /** the endpoint path the submit sends */
+  endpoint: string
+}
+
+/** Waits until the app has sent what its replies lead to (a user fetched after a role switch) and all is answered. */
+async function settled(): Promise<void> {
+  let seen = -1
+  while (seen !== t.server.requests.length) {
+    seen = t.server.requests.length
+    await t.replies()
+    await idle()
+  }
+}
+
+const el = (selector: string) => topElement().querySelector<HTMLElement>(selector)
+const tapOn = (selector: string) => () => el(selector)?.click()
+const tapButton = (text: string) => () => button(text)?.click()
+const loaded = (selector: string) => () => until(() => el(selector) !== null)
+
+const storedAddress = {
+  id: 2, realname: '王店长', phone: '13800000002', provinceCode: '330000', cityCode: '330100', areaCode: '330102',
+  province: '浙江省', city: '杭州市', area: '上城区', address: '延安路98号仓储中心', status: '0', lng: 120.16, lat: 30.25,
+}
+
+export const submits: Submit[] = [
+  {
+    name: 'sign-in',
+    page: '/pages/passport/login',
+    fill: async () => {
+      await typeInto('请输入手机号码', 'store')
+      await typeInto('请输入密码', '123456')
+      el('.login__consent')?.click()
+      await idle()
+    },
+    tap: tapButton('登录'),
+    endpoint: 'common/login',
+  },
+  {
+    name: 'password reset, the code step',
+    page: '/pages/passport/password',
+    fill: async () => {
+      await typeInto('请输入手机号码', '13800000001')
+      await typeInto('请输入验证码', '123456')
+    },
+    tap: tapButton('下一步'),
+    endpoint: 'common/validateCode',
+  },
+  {
+    name: 'password reset, the new-password step',
+    page: '/pages/passport/password',
+    fill: async () => {
+      await typeInto('请输入手机号码', '13800000001')
+      el('.phone-code')?.click()
+      await until(() => t.sent('common/sendCode').length === 1)
+      await t.replies()
+      await typeInto('请输入验证码', SMS_CODE)
+      button('下一步')?.click()
+      await until(() => button('确认') !== undefined)
+      await typeInto('请输入密码', 'abc12345', 0)
+      await typeInto('请输入密码', 'abc12345', 1)
+    },
+    tap: tapButton('确认'),
+    endpoint: 'common/updatePassword',
+  },
+  {
+    name: 'the SMS code',
+    page: '/pages/passport/password',
+    fill: () => typeInto('请输入手机号码', '13800000001'),
+    tap: tapOn('.phone-code'),
+    endpoint: 'common/sendCode',
+  },
+  ...(['advice', 'complaint'] as const).map((kind) => ({
+    name: `the ${kind} form`,
+    page: `/pages/user/${kind}`,
+    fill: async () => {
+      await typeInto(el('.feedback__title') as HTMLInputElement, '标题')
+      await typeInto(el('.feedback__desc') as HTMLTextAreaElement, '内容')
+    },
+    tap: tapOn('.feedback__btn'),
+    endpoint: 'member/feedback/add',
+  })),
+  {
+    name: 'the address form, saving an entry',
+    page: '/pages/user/addaddress?id=2',
+    fill: async () => {
+      await idle()
+    },
+    tap: tapButton('保存'),
+    endpoint: 'member/maintainAddress/update',
+  },
+  {
+    name: 'the address form, deleting an entry',
+    page: '/pages/user/addaddress?id=2',
+    tap: tapButton('删除'),
+    endpoint: 'member/maintainAddress/delete',
+  },
+  {
+    name: "the address book, an order line's send-to address",
+    page: '/pages/user/address?type=change&id=77',
+    fill: loaded('.address__card'),
+    tap: tapOn('.address__card'),
+    endpoint: 'member/repairMaintain/selectAddress',
+  },
+  {
+    name: 'a settings switch',
+    page: '/pages/user/Individual',
+    fill: loaded('.van-switch'),
+    tap: tapOn('.van-switch'),
+    endpoint: 'member/client/config/edit',
+  },
+  {
+    name: 'the role switch',
+    page: '/pages/index/rolelist',
+    fill: loaded('.role'),
+    tap: tapOn('.role'),
+    endpoint: 'member/changeRole',
+  },
+  {
+    name: 'the to-do clear-all',
+    page: '/pages/index/backlog',
+    fill: async () => {
+      el('.backlog__clear')?.click()
+      await until(() => el('.model__btn--confirm') !== null)
+    },
+    tap: tapOn('.model__btn--confirm'),
+    endpoint: 'member/todo/all/readAndDone',
+  },
+  {
+    name: 'the avatar',
+    page: '/pages/user/index',
+    fill: async () => {
+      const file = registerMediaFile(new File(['png'], 'me.png', { type: 'image/png' }))
+      mediaPort.set({ ...browserMedia, chooseImage: () => Promise.resolve([{ path: file, size: 3 }]) })
+      await idle()
+    },
+    // both picks arrive while the first update is on the way
+    tap: tapOn('.me__avatar'),
+    endpoint: 'member/updateHeadImg',
+  },
+]
+
+describe('every submit sends once however fast it is tapped', () => {
+  it.each(submits.map((s) => [s.name, s] as const))('%s', async (_name, s) => {
+    setStorageSync('addressinfo', storedAddress)
+    // a page below, so a success that goes back has somewhere to go
+    if (isTabPath(s.page)) await openPage(s.page)
+    else {
+      definePageComponent(BASE, defineComponent({ render: () => h('p', 'base') }))
+      await openPage(BASE)
+      await navigateTo(s.page)
+      await idle()
+    }
+    await s.fill?.()
+    t.server.fault({ path: s.endpoint, delay: 200, times: 0 })
+    s.tap()
+    s.tap()
+    await until(() => t.sent(s.endpoint).length > 0)
+    await settled()
+    expect(t.sent(s.endpoint)).toHaveLength(1)
+  })
+})
+
+describe('a success that goes back', () => {
+  it('goes back once, however many times the address form was saved', async () => {
+    await openPage('/pages/user/address')
+    await until(() => el('.address__card') !== null)
+    el('.address__edit')?.click()
+    await until(() => button('保存') !== undefined)
+    fakeClock()
+    button('保存')?.click()
+    await settle(() => toastTitles(t.prompts).includes('操作成功'))
+    // a tap while the page waits to go back
+    button('保存')?.click()
+    button('删除')?.click()
+    await t.replies()
+    await tick(2100)
+    await t.replies()
+    expect(paths()).toEqual(['/pages/user/address'])
+    expect(t.sent('member/maintainAddress/update')).toHaveLength(1)
+    expect(t.sent('member/maintainAddress/delete')).toHaveLength(0)
+  })
+
+  it('opens again after a failure, so the form can be sent once more', async () => {
+    setStorageSync('addressinfo', storedAddress)
+    await openPage('/pages/user/addaddress?id=2')
+    t.server.fault({ path: 'member/maintainAddress/update', noReply: true })
+    button('保存')?.click()
+    await until(() => toastTitles(t.prompts).includes('操作失败'))
+    button('保存')?.click()
+    await until(() => t.sent('member/maintainAddress/update').length === 2)
+  })
+})
