@@ -1,6 +1,6 @@
 import { findRoute, type PagePath, type PageQueries } from '@/config/routes'
 import { later } from './timers'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, top, type NavFailure } from '@/platform/pageStack'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, type NavFailure } from '@/platform/pageStack'
 import { encodeFields } from '@/platform/encode'
 import { isSignedIn } from './session'
 
@@ -122,13 +122,17 @@ export function back(delta = 1, delay?: number): void {
   else act()
 }
 
-function signInOnTop(): boolean {
-  return top()?.path === SIGN_IN
+function signInOpen(): boolean {
+  return getCurrentPages().some((p) => p.path === SIGN_IN)
 }
 
-/** Pushes the sign-in page unless it is on top already or on its way there; on a full stack it restarts there, as a push would. */
+/**
+ * Pushes the sign-in page unless it is open already (on top, or under a page
+ * opened from it such as the agreement) or on its way there; on a full stack
+ * it restarts there, as a push would.
+ */
 export function openSignIn(): void {
-  if (signInOnTop() || signInOnItsWay) return
+  if (signInOpen() || signInOnItsWay) return
   signInOnItsWay = true
   const open = getCurrentPages().length >= MAX_DEPTH ? reLaunch : navigateTo
   open(SIGN_IN)

@@ -165,6 +165,20 @@ describe('the sign-in page', () => {
     expect(paths()).toEqual(after)
   })
 
+  it('a refusal while a page opened from it is on top leaves the stack as it is', async () => {
+    definePageComponent(HUB, quietPage('hub'))
+    await openPage(HUB)
+    await navigateTo(LOGIN)
+    await navigateTo(pagePath('/pages/passport/rules', { type: 1 }))
+    t.server.fault({ path: 'member/getUser', code: 401 })
+    const { getUser } = await import('@/utils/global')
+    fakeClock()
+    getUser({ isAjax: true })
+    await settle(() => t.sent('member/getUser').length === 1)
+    await tick(700)
+    expect(paths()).toEqual([HUB, LOGIN, '/pages/passport/rules'])
+  })
+
   it('a refusal during a session opens it after 600 ms, once for replies 500 ms apart', async () => {
     t.signIn('store')
     definePageComponent(HUB, quietPage('hub'))
