@@ -61,6 +61,23 @@ export interface StandInOptions {
   quiet?: boolean
 }
 
+/**
+ * What stand-ins in this process dropped or refused on purpose: connections closed without a reply, replies
+ * with an error status, ports that were closed. A test console reads it to keep quiet about those alone.
+ */
+export interface Deliberate {
+  /** connections closed on purpose whose client error has not been seen yet */
+  drops: number
+  /** "METHOD address status" of error replies sent, with how many are still unseen */
+  statuses: Map<string, number>
+  closedPorts: Set<number>
+}
+
+// one for the process: a test runner may load this module afresh for every test file
+const DELIBERATE = Symbol.for('lanhe.standIn.deliberate')
+const held = globalThis as typeof globalThis & { [DELIBERATE]?: Deliberate }
+export const deliberate: Deliberate = (held[DELIBERATE] ??= { drops: 0, statuses: new Map(), closedPorts: new Set() })
+
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -251,6 +268,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const f = takeFault(ep.path)
     if (f?.delay) await sleep(f.delay)
     if (f?.noReply) {
+      deliberate.drops++
       req.socket.destroy()
       return
     }
@@ -273,6 +291,14 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
 
   const server = http.createServer((req, res) => {
     inflight++
+    // a stand-in for tests only: a long run would keep every address it refused
+    if (opts.quiet) {
+      res.on('finish', () => {
+        if (res.statusCode < 400) return
+        const key = `${req.method ?? 'GET'} http://${req.headers.host ?? ''}${req.url ?? ''} ${res.statusCode}`
+        deliberate.statuses.set(key, (deliberate.statuses.get(key) ?? 0) + 1)
+      })
+    }
     handle(req, res)
       .catch((e: unknown) => {
         if (!opts.quiet) console.error('[stand-in]', e)
@@ -307,6 +333,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     },
     close: () =>
       new Promise<void>((resolve) => {
+        deliberate.drops += inflight
+        deliberate.closedPorts.add(port)
         server.closeAllConnections?.()
         server.close(() => resolve())
       }),

@@ -4,6 +4,9 @@ import { resetRuntime } from './reset'
 
 enableAutoUnmount(afterEach)
 import { unmountApp } from '../support/app'
+import { quietDeliberateDrops } from '../support/quietDrops'
+
+quietDeliberateDrops()
 
 afterEach(() => {
   vi.useRealTimers()
