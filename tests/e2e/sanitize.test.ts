@@ -111,9 +111,9 @@ describe('rich text in the app', () => {
   /** Opens the agreement page with the given server HTML and hands back its rich-text view. */
   async function agreement(detail: string) {
     app.fault({ path: 'common/agreement/get', code: 200, data: { title: '协议', detail } })
-    // a fresh start each time: the same address again would only move the hash
-    await app.page.goto('about:blank')
-    await app.page.goto(app.url('/#/pages/passport/rules?type=1'))
+    // a fresh start each time (the same address again would only move the hash), signed in so that
+    // the launch's own requests open no sign-in page over the agreement
+    await app.openAs('store', '/pages/passport/rules?type=1')
     const view = app.page.locator('.page-frame[data-page="/pages/passport/rules"]:visible .rich-text')
     await view.getByText('正文').waitFor()
     return view

@@ -35,6 +35,10 @@ describe('first road of a user', () => {
     // nobody is signed in: the hub's requests meet 401 and the login page opens
     const login = frame(page, '/pages/passport/login')
     await login.waitFor()
+    // the hub's 401 replies are all in and their delayed turn to the login page has run out
+    await t.settled()
+    await page.clock.fastForward(1000)
+    expect(await page.locator('.page-frame[data-page="/pages/passport/login"]').count()).toBe(1)
     await shot(page, 'signin-01-login')
 
     // an agreement opens from its title without touching the consent
@@ -150,7 +154,8 @@ describe('first road of a user', () => {
           '<a href="javascript:window.__bad=3">坏链接</a><a href="https://example.com/a">好链接</a><iframe src="https://example.com"></iframe></section>',
       },
     })
-    await page.goto(t.url('/#/pages/passport/rules?type=1'))
+    // signed in, so that the launch's own requests open no sign-in page over the agreement
+    await t.openAs('store', '/pages/passport/rules?type=1')
     const view = frame(page, '/pages/passport/rules').locator('.rich-text')
     await view.getByText('正文').waitFor()
     expect(await view.locator('script, iframe, section').count()).toBe(0)
