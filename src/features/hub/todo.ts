@@ -3,7 +3,7 @@ import { commonAPI } from '@/config/api/common'
 import { isTabPath } from '@/config/routes'
 import { ajax } from '@/utils/api'
 import { go, toast } from '@/utils/global'
-import { pageUrlOf, type PageUrl } from '@/utils/navigation'
+import { pagePath, pageUrlOf, type PageUrl } from '@/utils/navigation'
 import { timeChange } from '@/utils/time'
 import type { TodoItem } from './hub'
 
@@ -13,7 +13,7 @@ export const PC_ONLY = '请前往PC端处理'
 
 const AD_DETAIL = 'work/ad/detail'
 
-function adDetailTarget(path: string, id: string): string | null {
+function adDetailTarget(path: string, id: unknown): string | null {
   const part = path
     .slice(path.indexOf('?') + 1)
     .split('&')
@@ -21,8 +21,8 @@ function adDetailTarget(path: string, id: string): string | null {
   if (part === undefined) return null
   const eq = part.indexOf('=')
   const type = eq < 0 ? '' : part.slice(eq + 1)
-  if (type === '1') return `/pages/work/ad/orderdetail?id=${id}`
-  if (type === '2') return `/pages/work/ad/grouporderdetail?id=${id}`
+  if (type === '1') return pagePath('/pages/work/ad/orderdetail', { id: String(id ?? '') })
+  if (type === '2') return pagePath('/pages/work/ad/grouporderdetail', { id: String(id ?? '') })
   return null
 }
 
@@ -34,7 +34,7 @@ export function todoTarget(item: Pick<TodoItem, 'mobilePath' | 'businessId'>): P
   const id = encodeURIComponent(String(item.businessId ?? ''))
   let url: string | null = path
   if (path.includes('?')) {
-    if (path.includes(AD_DETAIL)) url = adDetailTarget(path, id)
+    if (path.includes(AD_DETAIL)) url = adDetailTarget(path, item.businessId)
     else if (path.endsWith('=')) url = path + id
   }
   if (url === null) return null
