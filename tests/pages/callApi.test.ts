@@ -6,19 +6,17 @@ import { commonAPI } from '@/config/api/common'
 import { userAPI } from '@/config/api/user'
 import { ajax, ApiError, BROKEN_REPLY, callApi, type ApiErrorKind } from '@/utils/api'
 import type { Fault } from '../../server/core'
-import { useStandIn, sent } from '../support/server'
-import { recordPrompts, toastTitles } from '../support/prompts'
+import { sent, toastTitles, usePageTest } from '../support'
 import { openPage, paths } from '../support/app'
 import { fakeClock, settle, tick } from '../support/clock'
 
-const ctx = useStandIn()
+const ctx = usePageTest()
 const HUB = '/pages/index/index'
 const LOGIN = '/pages/passport/login'
 const BIND = '/pages/wxAuth/bindphone'
 
 beforeEach(() => {
   for (const p of [HUB, LOGIN, BIND]) definePageComponent(p, defineComponent({ render: () => h('p', p) }))
-  setStorageSync('tavornApi', '1')
   setStorageSync('token', 'Bearer tok-store')
 })
 
@@ -38,7 +36,6 @@ async function outcome<T>(p: Promise<T>): Promise<{ data?: T; kind?: ApiErrorKin
 
 describe('callApi', () => {
   it('resolves with the typed reply data, sent with the declared method', async () => {
-    recordPrompts()
     const user = await callApi(userAPI.getUserApi)
     expect(user?.realname).toBe('王店长')
     expect(sent(ctx.server, userAPI.getUserApi).map((r) => r.method)).toEqual(['GET'])
@@ -47,7 +44,6 @@ describe('callApi', () => {
   })
 
   it('resolves with null when the reply carries no data', async () => {
-    recordPrompts()
     ctx.server.fault({ path: userAPI.getUserApi, code: 200, data: null })
     expect(await outcome(callApi(userAPI.getUserApi))).toEqual({ data: null })
   })
@@ -63,7 +59,7 @@ describe('callApi', () => {
   ]
 
   it.each(failures)('rejects on $name after the toast, leaving nobody waiting', async ({ fault, kind, code, toasts }) => {
-    const prompts = recordPrompts()
+    const { prompts } = ctx
     await openPage(HUB)
     ctx.server.fault({ path: userAPI.getUserApi, ...fault })
     expect(await outcome(callApi(userAPI.getUserApi))).toEqual({ kind, code })
@@ -71,7 +67,6 @@ describe('callApi', () => {
   })
 
   it('rejects on a 401 and opens the sign-in page once, after 600 ms', async () => {
-    recordPrompts()
     await openPage(HUB)
     ctx.server.fault({ path: userAPI.getUserApi, code: 401, message: '请先登录' })
     fakeClock()
@@ -86,7 +81,6 @@ describe('pages the replies open', () => {
     ['300', 300, 1100, BIND],
     ['401', 401, 700, LOGIN],
   ] as const)('several %s replies at once open one page', async (_name, code, wait, page) => {
-    recordPrompts()
     await openPage(HUB)
     ctx.server.fault({ path: userAPI.getUserApi, code, message: 'x', times: 0 })
     fakeClock()
@@ -98,7 +92,6 @@ describe('pages the replies open', () => {
   })
 
   it('two 401 replies 500 ms apart open one sign-in page', async () => {
-    recordPrompts()
     await openPage(HUB)
     ctx.server.fault({ path: userAPI.getUserApi, code: 401, message: 'x', times: 0 })
     fakeClock()

@@ -3,21 +3,17 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { commonAPI } from '@/config/api/common'
 import type { MaintainAddress } from '@/features/account/address'
-import { setStorageSync } from '@/platform/storage'
 import { usePagedList, type PagedList } from '@/utils/pagedList'
 import type { Fault } from '../../server/core'
 import { idle, until } from '../support/app'
-import { sent, useStandIn } from '../support/server'
-import { recordPrompts, toastTitles, type PromptLog } from '../support/prompts'
+import { sent, toastTitles, usePageTest, type PromptLog } from '../support'
 
-const ctx = useStandIn()
+const ctx = usePageTest({ as: 'store', mount: false })
 const PATH = 'member/maintainAddress/getList'
 let prompts: PromptLog
 
 beforeEach(() => {
-  prompts = recordPrompts()
-  setStorageSync('tavornApi', '1')
-  setStorageSync('token', 'Bearer tok-store')
+  prompts = ctx.prompts
 })
 
 type Row = Pick<MaintainAddress, 'id'>

@@ -1,19 +1,10 @@
 import { readFileSync } from 'node:fs'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { isTabPath, routes } from '@/config/routes'
 import { navigateTo } from '@/platform/pageStack'
-import { idle, mountApp, openPage, paths, topElement, until } from '../support/app'
-import { recordPrompts } from '../support/prompts'
-import { useStandIn } from '../support/server'
-import { signInAs } from '../support/session'
+import { idle, openPage, paths, topElement, until, usePageTest } from '../support'
 
-const ctx = useStandIn()
-
-beforeEach(() => {
-  recordPrompts()
-  mountApp()
-  signInAs(ctx.server, 'store')
-})
+usePageTest({ as: 'store' })
 
 const isStub = (path: string): boolean => {
   try {
