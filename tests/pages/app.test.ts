@@ -46,17 +46,18 @@ describe('launch and foreground', () => {
 
   it('on an older iPhone clears the safe-area flag at launch and sets it again in the foreground step', async () => {
     let calls = 0
+    let answered = 0
     // the launch answer comes late: answers still apply in the order they were asked for
     systemPort.set({
       getSystemInfo: () => {
         calls++
         const info: SystemInfo = { platform: 'ios', model: 'iPhone7,2 iPhone7', windowWidth: 375, windowHeight: 667, screenWidth: 375, screenHeight: 667, statusBarHeight: 20, safeAreaBottom: 0 }
-        return new Promise((r) => setTimeout(() => r(info), calls === 1 ? 30 : 0))
+        return new Promise((r) => setTimeout(() => (answered++, r(info)), calls === 1 ? 30 : 0))
       },
     })
     mountApp(App)
     appLaunch({ path: 'pages/index/index', query: {} })
-    await until(() => getStorageSync('model') !== '')
+    await until(() => answered === calls && calls >= 2 && getStorageSync('model') !== '')
     await idle()
     expect(getStorageSync('isIos')).toBe(true)
     expect(getStorageSync('isIphonex')).toBe(true)
