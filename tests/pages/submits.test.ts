@@ -164,7 +164,74 @@ export const submits: Submit[] = [
     tap: tapOn('.me__avatar'),
     endpoint: 'member/updateHeadImg',
   },
+  ...repairSubmits(),
 ]
+
+/** The store's repair pages; the order ids and line ids are the stand-in's seeds. */
+function repairSubmits(): Submit[] {
+  const confirmDialog = tapOn('.model__btn--confirm')
+  const withReason = (open: string, placeholder: string) => async () => {
+    await until(() => button(open) !== undefined)
+    button(open)?.click()
+    await idle()
+    await typeInto(placeholder, '原因')
+  }
+  return [
+    {
+      name: 'the repair order form',
+      page: '/pages/index/repairs/add?otherNo=GX1',
+      fill: async () => {
+        await until(() => t.sent('member/maintainAddress/getList').length === 1)
+        el('.repair-add__row')?.click()
+        await idle()
+        Array.from(topElement().querySelectorAll<HTMLElement>('.chooser__row')).find((r) => r.textContent?.trim() === '寄修维修')?.click()
+        await until(() => t.sent('member/memberMaintain/calServiceFee').length === 1)
+        await t.replies()
+      },
+      tap: tapButton('下单'),
+      endpoint: 'member/memberMaintain/addOrder2',
+    },
+    { name: 'the repair list, cancelling an order', page: '/pages/index/repairs/orderlist?active=1', fill: withReason('取消订单', '请输入取消订单理由'), tap: confirmDialog, endpoint: 'member/memberMaintain/cancelOrder' },
+    { name: 'the repair detail, giving a line up', page: '/pages/index/repairs/orderdetail?id=3003', fill: withReason('放弃维修', '请输入放弃原因'), tap: confirmDialog, endpoint: 'member/memberMaintain/giveUpOrderDetail' },
+    { name: 'the repair detail, sending a device', page: '/pages/index/repairs/orderdetail?id=3004', fill: () => until(() => button('确认寄出') !== undefined), tap: tapButton('确认寄出'), endpoint: 'member/memberMaintain/confirmSendOrder' },
+    {
+      name: 'the repair detail, finishing an installation',
+      page: '/pages/index/repairs/orderdetail?id=3005',
+      fill: async () => {
+        await until(() => button('确认完成') !== undefined)
+        button('确认完成')?.click()
+        await idle()
+      },
+      tap: confirmDialog,
+      endpoint: 'member/maintain/updateOrderStatus2Finish',
+    },
+    { name: 'the plan review, confirming', page: '/pages/index/repairs/plan?id=4&orderId=3003', fill: () => until(() => button('确认') !== undefined), tap: tapButton('确认'), endpoint: 'member/memberMaintain/confirmOrderPlan' },
+    { name: 'the plan review, rejecting', page: '/pages/index/repairs/plan?id=4&orderId=3003', fill: withReason('驳回', '驳回原因'), tap: confirmDialog, endpoint: 'member/memberMaintain/rejectOrderPlan' },
+    {
+      name: 'the settlement review, confirming',
+      page: '/pages/index/repairs/account?id=5&orderId=3003',
+      fill: async () => {
+        await until(() => button('确认') !== undefined)
+        button('确认')?.click()
+        await idle()
+      },
+      tap: confirmDialog,
+      endpoint: 'member/memberMaintain/confirmOrderSettle',
+    },
+    { name: 'the settlement review, rejecting', page: '/pages/index/repairs/account?id=5&orderId=3003', fill: withReason('驳回', '请输入驳回原因'), tap: confirmDialog, endpoint: 'member/memberMaintain/rejectOrderSettle' },
+    {
+      name: 'the rating of a repair line',
+      page: '/pages/index/repairs/comment?id=13',
+      fill: async () => {
+        await until(() => t.sent('member/maintainComment/getDetail').length === 1)
+        await t.replies()
+        await typeInto('请输入评价内容', '好')
+      },
+      tap: tapButton('提交'),
+      endpoint: 'member/maintainComment/addComment',
+    },
+  ]
+}
 
 describe('every submit sends once however fast it is tapped', () => {
   it.each(submits.map((s) => [s.name, s] as const))('%s', async (_name, s) => {
