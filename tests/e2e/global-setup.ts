@@ -4,25 +4,21 @@ import path from 'node:path'
 import os from 'node:os'
 import { rmSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { startStandIn, type StandIn } from '../../server/core'
 import { findChromium } from './chromium'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 // one folder per run, so two runs side by side do not overwrite each other's build
 const outDir = path.join(os.tmpdir(), `lanhe-e2e-${process.pid}`)
 
-let server: StandIn | null = null
-
 declare module 'vitest' {
   export interface ProvidedContext {
-    baseUrl: string
     chromium: string
     /** the built app, which each test file serves with a stand-in server of its own */
     appDir: string
   }
 }
 
-/** Builds the app as it ships and serves it with a stand-in server on a free port. */
+/** Builds the app as it ships, once for the run; each test file serves it with a stand-in server of its own. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const chromium = findChromium()
   process.env.VITE_E2E_HOOKS = '1'
@@ -37,12 +33,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
     logLevel: 'warn',
     build: { outDir: path.join(outDir, 'gallery'), emptyOutDir: true },
   })
-  server = await startStandIn({ staticDir: outDir, quiet: true })
-  project.provide('baseUrl', server.url)
   project.provide('chromium', chromium)
   project.provide('appDir', outDir)
   return async () => {
-    await server?.close()
     rmSync(outDir, { recursive: true, force: true })
   }
 }

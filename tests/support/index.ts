@@ -3,7 +3,7 @@
  *
  * Page test (tests/pages/, happy-dom, the real page stack over real HTTP):
  *
- *   import { usePageTest, openPage, topText, typeInto, tapText, button, until } from '../support'
+ *   import { usePageTest, openPage, toastTitles, typeInto, tapText, button, until } from '../support'
  *
  *   const t = usePageTest({ as: 'store' })   // seeded account signed in; leave `as` out for nobody
  *
@@ -11,8 +11,9 @@
  *     await openPage('/pages/user/addaddress')
  *     await typeInto('联系人', '张三')       // a placeholder, or the label of the form row
  *     button('保存')?.click()
- *     await until(() => t.sent('member/address/add').length === 1)
- *     expect(t.prompts.toasts.map((x) => x.title)).toContain('保存成功')
+ *     await until(() => t.sent('member/maintainAddress/save').length === 1)
+ *     await t.replies()
+ *     expect(toastTitles(t.prompts)).toContain('操作成功')
  *   })
  *
  *   `t.server` is the file's stand-in (fault injection, request log, db), reset before each test;
@@ -35,6 +36,9 @@
  *     await t.navReady()                       // before a tap that navigates right after another navigation
  *     await tapText(t.top(), '增加新地址')
  *   })
+ *
+ * Each browser test file starts its own stand-in on the one build of the run, so files run side by side;
+ * `t.server` is that stand-in (faults, request log), reset before each test.
  *
  * Wait on what the app shows (locators, expect.poll, `until`) or on the stand-in's request log
  * (`t.sent(path)`, `t.settled()`), never on a fixed sleep.
