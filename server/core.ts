@@ -8,6 +8,7 @@ import { createDb, type Db } from './db.ts'
 import { fail, type ApiReply } from './envelope.ts'
 import { Router, type Ctx, type RawReply } from './router.ts'
 import { registerAll } from './routes/index.ts'
+import { policyOf } from '../scripts/csp.ts'
 
 export interface Fault {
   /** endpoint path, such as "member/getUser" (or "common/upload", "v5/place/text") */
@@ -233,6 +234,9 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     try {
       const data = await readFile(file)
       const type = MIME[path.extname(file)] ?? 'application/octet-stream'
+      // the policy the build put into the page, as a header too
+      const policy = type.startsWith('text/html') ? policyOf(data.toString('utf8')) : null
+      if (policy) res.setHeader('Content-Security-Policy', policy)
       if (!COMPRESSIBLE.test(type) || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return send(res, 200, type, data)
       const body = await compressed(file, (await stat(file)).mtimeMs, data)
       res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Content-Length': body.length })
