@@ -3,7 +3,7 @@
  *
  * Page test (tests/pages/, happy-dom, the real page stack over real HTTP):
  *
- *   import { usePageTest, openPage, toastTitles, typeInto, tapText, button, until } from '../support'
+ *   import { usePageTest, openPage, toastTitles, typeInto, button, until } from '../support'
  *
  *   const t = usePageTest({ as: 'store' })   // seeded account signed in; leave `as` out for nobody
  *
