@@ -128,7 +128,7 @@ describe('the repair order form', () => {
   })
 
   it.each([
-    ['no kind', async () => undefined, '请选择报修类型'],
+    ['no kind', async (): Promise<void> => undefined, '请选择报修类型'],
     [
       'no urgency, the base fee failed',
       async () => {

@@ -10,7 +10,8 @@ afterEach(() => {
 
 const nobody: Viewer = { reporter: false, orderer: false, worker: false }
 const reporter: Viewer = { reporter: true, orderer: true, worker: false }
-const line = (p: Record<string, unknown> = {}) => ({ status: 1, repairSchemeStatus: 0, settleStatus: 0, settleTime: '', sendStatus: 0, sendAddress: '', ...p })
+type Line = Parameters<typeof lineActions>[1]
+const line = (p: Partial<Line> = {}): Line => ({ status: 1, repairSchemeStatus: 0, settleStatus: 0, settleTime: '', sendStatus: 0, sendAddress: '', ...p })
 
 describe('line actions beyond the seeded orders', () => {
   it.each([
