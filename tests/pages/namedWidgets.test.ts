@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { definePageComponent } from '@/platform/pages'
 import NamedWidgetPage from '../fixtures/namedWidgetPage.vue'
-import { mountApp, openPage, topElement } from '../support/app'
+import { openPage, topElement, usePageTest } from '../support'
+
+usePageTest()
 
 describe('a page that uses shared widgets by name', () => {
   it('renders them with the page and has their template refs when it mounts', async () => {
     definePageComponent('/pages/index/rolelist', NamedWidgetPage)
-    mountApp()
     await openPage('/pages/index/rolelist')
     const el = topElement()
     expect(el.querySelector('.seen')?.textContent).toBe('grid methods')
