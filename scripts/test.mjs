@@ -1,8 +1,11 @@
 // Runs every test (unit, pages, e2e) and ends with one plain summary line.
 import { spawnSync } from 'node:child_process'
 import { readFileSync, rmSync } from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
 
-const out = '.vitest-results.json'
+// a file of this run's own, so that two runs side by side each count their own tests
+const out = path.join(os.tmpdir(), `lanhe-vitest-${process.pid}.json`)
 rmSync(out, { force: true })
 const args = ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`, ...process.argv.slice(2)]
 const run = spawnSync('npx', args, { stdio: 'inherit' })
@@ -16,6 +19,7 @@ try {
 } catch {
   failed += 1
 }
+rmSync(out, { force: true })
 const code = run.status ?? 1
 if (code !== 0 && failed === 0) failed = 1
 console.log(`${passed} passed, ${failed} failed`)
