@@ -1,19 +1,27 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { chunkGroups, preloadFirstScreens, vantStyles, widgetImports } from './scripts/bundle.ts'
+import { chunkGroups, vantStyles, widgetImports } from './scripts/bundle.ts'
 import { csp } from './scripts/csp.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
+const firstScreenPages = ['src/pages/index/index.vue', 'src/pages/passport/login.vue']
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), vantStyles(root), widgetImports(root), preloadFirstScreens(), csp()],
+  plugins: [vue(), vantStyles(root), widgetImports(root), csp()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: ['es2020', 'chrome87', 'safari15'],
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      onwarn(warning, warn) {
+        // on purpose: the first screens' pages come with the entry (src/main.ts), and so do the widgets they
+        // show, which also have a lazy registration by name (src/components/install.ts)
+        const intended = firstScreenPages.some((p) => warning.message.includes(p)) || warning.message.includes('dynamically imported by src/components/install.ts')
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && intended) return
+        warn(warning)
+      },
       output: {
         // a screen loads a few files: the entry, its family's chunk and at most the shared widgets
         codeSplitting: { groups: chunkGroups },

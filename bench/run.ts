@@ -107,14 +107,16 @@ async function phone(browser: Browser, network: Network, stored: Record<string, 
       for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
     }, stored)
   }
+  // counted when asked for; the size (as sent, so compressed) once the answer is in
   const seen: Phone['seen'] = []
-  page.on('requestfinished', (req) => {
-    void req.response().then((res) => {
-      const size = Number(res?.headers()['content-length'] ?? 0)
-      seen.push({ type: req.resourceType(), url: req.url(), bytes: size })
-    })
+  page.on('request', (req) => {
+    const entry = { type: req.resourceType(), url: req.url(), bytes: 0 }
+    seen.push(entry)
+    void req
+      .response()
+      .then((res) => res?.finished().then(() => (entry.bytes = Number(res.headers()['content-length'] ?? 0))))
+      .catch(() => undefined)
   })
-  page.on('requestfailed', (req) => seen.push({ type: req.resourceType(), url: req.url(), bytes: 0 }))
   return { ctx, page, cdp, seen }
 }
 

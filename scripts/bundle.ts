@@ -118,8 +118,6 @@ export function pageFamily(id: string): string | null {
   const parts = file.split('/')
   if (kind === 'features') return parts[0] === 'account' ? 'account' : (parts[0] ?? null)
   const [top, second] = parts
-  // the sign-in page is a first screen: alone, it stays small; the other passport pages go with the account family
-  if (top === 'passport' && second === 'login' && parts.length === 2) return 'signin'
   if (top === 'passport' || top === 'wxAuth' || top === 'user') return 'account'
   if (top === 'trade' || top === 'inventory') return top
   if ((top === 'index' || top === 'work') && second && FAMILY_DIRS.includes(second) && parts.length > 2) return second
@@ -130,39 +128,15 @@ export function pageFamily(id: string): string | null {
 type Group = { name: string | ((id: string) => string | null); test?: RegExp | ((id: string) => boolean); priority: number; tags?: ['$initial']; debugName?: string }
 
 /**
- * The chunks: what the entry loads stays one file; then, each with what it
- * needs that is not yet taken, the sign-in page and the hub (the two first
- * screens), the shared widgets the rest use, and one chunk per page family.
- * A higher priority takes a module first.
+ * The chunks: what the entry loads stays one file (the first screens' pages
+ * with it, see main.ts); then, each with what it needs that is not yet taken,
+ * the hub's other pages, the shared widgets the rest use, and one chunk per
+ * page family. A higher priority takes a module first.
  */
 export const chunkGroups: Group[] = [
   { name: 'index', tags: ['$initial'], priority: 10 },
-  { name: 'signin', test: (id) => pageFamily(id) === 'signin', priority: 9 },
   { name: 'hub', test: (id) => pageFamily(id) === 'hub', priority: 8 },
   { name: 'widgets', test: /[\\/]src[\\/]components[\\/]/, priority: 7 },
   { name: pageFamily, debugName: 'page families', test: (id) => pageFamily(id) !== null, priority: 6 },
 ]
 
-/**
- * Every launch opens the hub first (signed out, the sign-in page over it) and
- * the hub's chunk imports the sign-in page's: index.html asks for both chunks
- * and their CSS alongside the entry, not after the entry has run.
- */
-export function preloadFirstScreens(names: readonly string[] = ['hub', 'signin']): Plugin {
-  return {
-    name: 'lanhe:preload-first-screens',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const tags: { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' }[] = []
-        for (const chunk of Object.values(ctx.bundle ?? {})) {
-          if (chunk.type !== 'chunk' || chunk.isEntry || !names.includes(chunk.name)) continue
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` }, injectTo: 'head' })
-          for (const css of chunk.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${css}` }, injectTo: 'head' })
-        }
-        return tags
-      },
-    },
-  }
-}

@@ -1,6 +1,5 @@
-// Prints what each first screen loads, gzip: the entry and everything it
-// imports statically, plus the chunks of its pages (signed out the sign-in page
-// over the services hub, signed in the hub) with their imports and CSS.
+// Prints what the first screen loads, gzip: the entry and everything it imports
+// statically, with their CSS; then what the other chunks add up to.
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import path from 'node:path'
@@ -31,16 +30,11 @@ function files(entries) {
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`
 
-// pages are grouped into chunks by family (scripts/bundle.ts), so a page is found by its chunk's name
-const chunkKey = (name) => Object.keys(manifest).find((k) => manifest[k].name === name && manifest[k].file.endsWith('.js'))
-
-for (const [name, chunks] of [
-  ['signed out (sign-in page over the hub)', ['hub', 'signin']],
-  ['signed in (services hub)', ['hub']],
-]) {
-  const all = files(['index.html', ...chunks.map(chunkKey).filter(Boolean)])
-  const js = all.filter((f) => f.endsWith('.js'))
-  const css = all.filter((f) => f.endsWith('.css'))
-  const sum = (list) => list.reduce((n, f) => n + gz(f), 0)
-  console.log(`first screen, ${name}: JavaScript ${kib(sum(js))} gzip in ${js.length} files, CSS ${kib(sum(css))} gzip in ${css.length} files`)
-}
+// the services hub and the sign-in page, the pages of every launch, are part of the entry (src/main.ts)
+const all = files(['index.html'])
+const js = all.filter((f) => f.endsWith('.js'))
+const css = all.filter((f) => f.endsWith('.css'))
+const sum = (list) => list.reduce((n, f) => n + gz(f), 0)
+console.log(`first screen (the entry, with the services hub and the sign-in page): JavaScript ${kib(sum(js))} gzip in ${js.length} files, CSS ${kib(sum(css))} gzip in ${css.length} files`)
+const rest = Object.values(manifest).filter((c) => c.file.endsWith('.js') && !all.includes(c.file))
+console.log(`later: ${rest.length} chunks, ${kib(rest.reduce((n, c) => n + gz(c.file), 0))} gzip of JavaScript`)

@@ -6,11 +6,10 @@ import App from './App.vue'
 import { installApp } from './install'
 import { startRuntime } from './platform/boot'
 import { runtimeSetup } from './app/runtimeSetup'
-import { isSignedIn } from './utils/session'
-
-// signed out, the first page is the sign-in page: fetch it alongside the entry's work
-// (a failure here is the page stack's to report when it opens the page)
-if (!isSignedIn()) import('./pages/passport/login.vue').catch(() => undefined)
+// Every launch opens the services hub, and signed out the sign-in page over it:
+// both come with the entry, so neither waits for a request of its own after it.
+import './pages/index/index.vue'
+import './pages/passport/login.vue'
 
 const app = createApp(App)
 installApp(app)
