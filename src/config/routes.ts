@@ -234,6 +234,11 @@ export interface PageQueries {
   '/pages/index/backlog': { type: string | number; next?: 'detail' }
   '/pages/index/transport/orderdetail': { id: string | number }
   '/pages/common/upgrade': { version: string }
+  '/pages/index/repairs/checkreport': { id: string | number }
+  '/pages/index/repairs/checkcomment': { id: string | number }
+  '/pages/work/repairs/checklist': { active?: '0' | '1' | 0 | 1 }
+  '/pages/work/repairs/checkdetail': { id: string | number }
+  '/pages/work/repairs/checkreport': { id: string | number }
 }
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
