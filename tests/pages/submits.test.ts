@@ -165,6 +165,7 @@ export const submits: Submit[] = [
     endpoint: 'member/updateHeadImg',
   },
   ...repairSubmits(),
+  ...inspectionSubmits(),
 ]
 
 /** The store's repair pages; the order ids and line ids are the stand-in's seeds. */
@@ -229,6 +230,63 @@ function repairSubmits(): Submit[] {
       },
       tap: tapButton('提交'),
       endpoint: 'member/maintainComment/addComment',
+    },
+  ]
+}
+
+/** The inspection pages; the visit ids are the stand-in's seeds (608 waits for the store, 613 is finished, 604 arrived). */
+function inspectionSubmits(): Submit[] {
+  const confirmDialog = tapOn('.model__btn--confirm')
+  const detailLoaded = () => until(() => t.sent('member/maintainInspection/getDetail').length === 1)
+  return [
+    { name: 'the store\'s inspection report, confirming', page: '/pages/index/repairs/checkreport?id=608', fill: () => until(() => button('确认') !== undefined), tap: tapButton('确认'), endpoint: 'member/maintainInspection/confirmInspection' },
+    {
+      name: 'the store\'s inspection report, rejecting',
+      page: '/pages/index/repairs/checkreport?id=608',
+      fill: async () => {
+        await until(() => button('驳回') !== undefined)
+        button('驳回')?.click()
+        await idle()
+        await typeInto('驳回原因', '原因')
+      },
+      tap: confirmDialog,
+      endpoint: 'member/maintainInspection/rejectInspection',
+    },
+    {
+      name: 'the rating of an inspection',
+      page: '/pages/index/repairs/checkcomment?id=613',
+      fill: async () => {
+        await until(() => t.sent('member/inspectionComment/getDetail').length === 1)
+        await t.replies()
+        await typeInto('请输入评价内容', '好')
+      },
+      tap: tapButton('提交'),
+      endpoint: 'member/inspectionComment/addComment',
+    },
+    {
+      name: 'the inspection report form',
+      page: '/pages/work/repairs/checkreport?id=604',
+      fill: async () => {
+        await detailLoaded()
+        await t.replies()
+        t.signIn('repair')
+        await typeInto('请填写异常描述', '正常')
+      },
+      tap: tapButton('提交'),
+      endpoint: 'member/maintainInspection/addInspectionReport',
+    },
+    {
+      name: 'the inspection check-in',
+      page: '/pages/work/repairs/checkdetail?id=501',
+      fill: async () => {
+        // the plan is the worker's: his list has the visits
+        t.signIn('repair')
+        setStorageSync('location', { adcode: '310101', city: '上海市', province: '上海市', location: { lng: '121.47', lat: '31.23' }, address: '' })
+        await openPage('/pages/work/repairs/checkdetail?id=501')
+        await until(() => button('我已上门') !== undefined)
+      },
+      tap: tapButton('我已上门'),
+      endpoint: 'member/maintainInspection/door',
     },
   ]
 }
