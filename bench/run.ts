@@ -21,6 +21,7 @@ const TARGET = ['es2020', 'chrome87', 'safari15']
 const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: (1.44 * 1024 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
 const PHONE = { viewport: { width: 393, height: 851 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
 const USER = 'store'
+const BARE_SCREENS = ['signin', 'hub', 'form', 'list'] as const
 
 type Network = 'fast 3G' | 'no throttling'
 const NETWORKS: Network[] = ['fast 3G', 'no throttling']
@@ -162,14 +163,17 @@ interface Row {
 async function buildAll(): Promise<void> {
   process.env.VITE_E2E_HOOKS = '1'
   await build({ root, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } })
-  await build({
-    root: path.join(root, 'bench/baseline'),
-    configFile: false,
-    plugins: [vue(), vantStyles(root)],
-    base: './',
-    logLevel: 'warn',
-    build: { outDir: path.join(appOut, 'baseline'), emptyOutDir: true, target: TARGET },
-  })
+  // each bare page is a build of its own, so it carries only what it shows
+  for (const screen of BARE_SCREENS) {
+    await build({
+      root: path.join(root, 'bench/baseline'),
+      configFile: false,
+      plugins: [vue(), vantStyles(root)],
+      base: './',
+      logLevel: 'warn',
+      build: { outDir: path.join(appOut, 'baseline', screen), emptyOutDir: true, target: TARGET, rolldownOptions: { input: path.join(root, 'bench/baseline', `${screen}.html`) } },
+    })
+  }
 }
 
 async function main(): Promise<void> {
@@ -179,7 +183,7 @@ async function main(): Promise<void> {
   const u = server.db.users.find((x) => x.username === USER)
   if (!u) throw new Error(`no seeded account ${USER}`)
   const signedIn = { tavornApi: '1', token: `Bearer tok-${USER}`, userInfo: userRecord(u) }
-  const bare = (screen: string) => `${server.url}/baseline/index.html?screen=${screen}`
+  const bare = (screen: (typeof BARE_SCREENS)[number]) => `${server.url}/baseline/${screen}/${screen}.html`
   const rows: Row[] = []
 
   // what the app's hub and to-do list ask the server for, sent the same way by the bare pages
