@@ -39,6 +39,7 @@ setInterval(() => {
   if (process.ppid !== parent) stop('SIGTERM')
 }, 1000).unref()
 
-const built = await run([vite, 'build', '--logLevel', 'warn', ...(outDir ? ['--outDir', outDir, '--emptyOutDir'] : [])])
+// a build into a folder of its own may run beside another build of this checkout (Vite refuses that by default)
+const built = await run([vite, 'build', '--logLevel', 'warn', ...(outDir ? ['--outDir', outDir, '--emptyOutDir', '--bypass-lock'] : [])])
 if (built !== 0 || stopping) process.exit(stopping ? 0 : built)
 process.exit(await run(['--import', tsx, 'server/main.ts']))
