@@ -1,5 +1,6 @@
 import { fail, ok, paged } from '../envelope.ts'
 import { table, type Db, type SeedUser } from '../db.ts'
+import type { IncomingHttpHeaders } from 'node:http'
 import type { RawReply, Router } from '../router.ts'
 import type { InspectionComment, InspectionPlan, InspectionVisit } from '../../src/types/repairs.ts'
 
@@ -85,7 +86,7 @@ function addPlan(t: InspectionTables, worker: SeedUser, p: { name: string; statu
   visits.forEach((v, i) => {
     const begin = p.begin + (v.day ?? i + 1) * DAY
     t.visits.push({
-      id: t.next.visit++, planId: plan.id, deptId: v.deptId, memberId: worker.id, beginDate: begin, endDate: begin + DAY - 1000,
+      id: t.next.visit++, planId: plan.id, deptId: v.deptId, memberId: worker.id, beginDate: begin, endDate: begin + 10 * HOUR,
       status: v.status ?? 0, shopName: v.shopName, checkMemberName: worker.realname, commentStatus: v.commentStatus ?? 0,
       opinion: v.opinion ?? '', attachment: v.attachment ?? '', reason: v.reason ?? '', lat: '', lng: '',
     })
@@ -108,7 +109,8 @@ function seed(db: Db): InspectionTables {
   const two = byName('warehouse')
   const [three, four] = OTHER_SHOPS.map((s) => ({ deptId: s.deptId, shopName: s.name })) as [NewVisit, NewVisit]
   const now = Date.now()
-  const month = (shift: number) => ({ begin: monthStart(now, shift), end: monthStart(now, shift + 1) - 1000 })
+  // periods start at 08:00 China time: a phone in China time or in UTC shows the same days
+  const month = (shift: number) => ({ begin: monthStart(now, shift) + CHINA, end: monthStart(now, shift + 1) - 1000 })
   const report = (n: number) => ({ opinion: REPORT, attachment: PICS(n) })
 
   // this month: the store's shop still to be visited, the others arrived and finished
@@ -168,9 +170,20 @@ function statusesOf(fields: Record<string, unknown>): number[] | null {
   return one === '' ? null : [Number(one)]
 }
 
-const view = ({ planId: _p, deptId: _d, memberId: _m, lat: _la, lng: _ln, ...visit }: VisitRow): InspectionVisit => visit
+type Ctx = { db: Db; user: SeedUser | null; fields: Record<string, unknown>; headers: IncomingHttpHeaders }
 
-type Ctx = { db: Db; user: SeedUser | null; fields: Record<string, unknown> }
+/** Seeded pictures are kept as paths of this server; the app is given whole addresses. */
+function whole(list: string, headers: IncomingHttpHeaders): string {
+  const origin = `http://${String(headers.host ?? '127.0.0.1')}`
+  return list
+    .split('|')
+    .map((a) => (a.startsWith('/upload/') ? origin + a : a))
+    .join('|')
+}
+
+function view({ planId: _p, deptId: _d, memberId: _m, lat: _la, lng: _ln, ...visit }: VisitRow, headers: IncomingHttpHeaders): InspectionVisit {
+  return { ...visit, attachment: whole(visit.attachment, headers) }
+}
 
 /** The visit of `id` with who the member is on it. */
 function visitFor({ db, user, fields }: Ctx, key: string) {
@@ -207,11 +220,11 @@ export default (r: Router): void => {
     return ok(paged(rows, fields))
   })
 
-  r.member('member/maintainInspection/getShopList', ({ db, user, fields }) => {
+  r.member('member/maintainInspection/getShopList', ({ db, user, fields, headers }) => {
     const t = inspectionTables(db)
     const plan = t.plans.find((p) => p.id === num(fields.inspectionId))
     if (!plan || plan.memberId !== user?.id) return ok([])
-    return ok(t.visits.filter((v) => v.planId === plan.id).map(view))
+    return ok(t.visits.filter((v) => v.planId === plan.id).map((v) => view(v, headers)))
   })
 
   r.member('member/maintainInspection/door', (ctx) => {
@@ -236,18 +249,18 @@ export default (r: Router): void => {
     return ok(null)
   })
 
-  r.member('member/maintainInspection/getOrderList', ({ db, user, fields }) => {
+  r.member('member/maintainInspection/getOrderList', ({ db, user, fields, headers }) => {
     const statuses = statusesOf(fields)
     const rows = inspectionTables(db)
       .visits.filter((v) => v.deptId === user?.deptId && (!statuses || statuses.includes(v.status)))
       .sort((a, b) => Number(b.beginDate) - Number(a.beginDate) || b.id - a.id)
-      .map(view)
+      .map((v) => view(v, headers))
     return ok(paged(rows, fields))
   })
 
   r.member('member/maintainInspection/getDetail', (ctx) => {
     const { visit, inspector, store } = visitFor(ctx, 'inspectionOrderId')
-    return ok(visit && (inspector || store) ? view(visit) : null)
+    return ok(visit && (inspector || store) ? view(visit, ctx.headers) : null)
   })
 
   const review = (accept: boolean) => (ctx: Ctx) => {
@@ -270,7 +283,7 @@ export default (r: Router): void => {
     const row = t.comments.find((c) => c.orderId === visit.id)
     if (!row) return ok(null)
     const { orderId: _o, ...comment } = row
-    return ok(comment)
+    return ok({ ...comment, img: whole(comment.img, ctx.headers) })
   })
 
   r.member('member/inspectionComment/addComment', (ctx) => {
