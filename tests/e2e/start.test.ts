@@ -51,11 +51,20 @@ it('npm start serves the built app, and a stop signal to it leaves nothing answe
   const url = `http://127.0.0.1:${port}/`
   const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), STATIC_DIR: outDir }
   delete env.VITE_E2E_HOOKS
-  const started = spawn('npm', ['start'], { cwd: root, env, stdio: 'ignore' })
+  const started = spawn('npm', ['start'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] })
+  // what npm start printed, to say why it did not come up
+  let said = ''
+  started.stdout.on('data', (d: Buffer) => (said += d.toString()))
+  started.stderr.on('data', (d: Buffer) => (said += d.toString()))
   npm = started
   const exited = new Promise<void>((resolve) => started.once('exit', () => resolve()))
 
-  await expect.poll(() => status(url), { timeout: 90000, interval: 250 }).not.toBe(0)
+  await expect
+    .poll(() => status(url), { timeout: 90000, interval: 250 })
+    .not.toBe(0)
+    .catch((e: unknown) => {
+      throw new Error(`npm start did not answer; it said:\n${said}`, { cause: e })
+    })
   expect(await status(url)).toBe(200)
   started.kill('SIGTERM')
   await exited
