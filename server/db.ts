@@ -80,6 +80,10 @@ export function seedUsers(): SeedUser[] {
       { id: 61, roleName: '仓库管理', keys: ['tradeSignBtn', 'safetyManage', 'aiManage', 'tasksManage'] },
       { id: 62, roleName: '门店店长', keys: storeKeys },
     ], warehouse: { id: 902, name: '二号店仓库' } }),
+    // a second repair worker: the one an order is handed to, or who assists
+    user({ id: 7, username: 'repair2', realname: '张师傅', deptName: '维修中心', roles: [
+      { id: 71, roleName: '维修工程师', keys: repairKeys },
+    ] }),
   ]
 }
 

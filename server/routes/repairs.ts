@@ -393,7 +393,8 @@ export default (r: Router): void => {
     const no = textOf(fields.thirdPartOrderNo)
     const o = repairTables(db).orders.find((x) => no !== '' && x.type === 3 && x.thirdPartOrderNo === no && x.status === 3)
     if (!o) return fail(510, '安装订单不存在或未在服务中')
-    if (o.repairMemberName === user?.realname) return fail(510, '请由门店确认完成')
+    // the store and the worker named on it both finish it
+    if (!visible(o, user)) return fail(510, '安装订单不存在或未在服务中')
     o.status = 4
     return ok(null)
   })

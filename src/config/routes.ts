@@ -234,6 +234,10 @@ export interface PageQueries {
   '/pages/index/backlog': { type: string | number; next?: 'detail' }
   '/pages/index/transport/orderdetail': { id: string | number }
   '/pages/common/upgrade': { version: string }
+  '/pages/work/repairs/homeorder': { type?: 1 | 2 | 3 | '1' | '2' | '3'; active?: number | string }
+  '/pages/work/repairs/homedetail': { id?: string | number; type?: string | number }
+  '/pages/work/repairs/homefc': { id?: string | number; repairType?: string | number }
+  '/pages/work/repairs/homeaccount': { id: string | number; orderId?: string | number }
   '/pages/index/repairs/checkreport': { id: string | number }
   '/pages/index/repairs/checkcomment': { id: string | number }
   '/pages/work/repairs/checklist': { active?: '0' | '1' | 0 | 1 }
