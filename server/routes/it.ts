@@ -125,7 +125,7 @@ function seed(db: Db): ItTables {
   t.comments.push({ orderId: rated.id, starNum: 4, content: '态度好,技术精湛', media: '' })
   // cancelled with a plan, rejected, rated as the server marks it
   order({ type: 1, status: 5, ...plan(1), cancelReason: '已自行处理', title: '新店开业网络' })
-  order({ type: 2, status: 6, rejectReason: '超出服务范围', title: '外网专线' })
+  order({ type: 2, status: 6, ...held, rejectReason: '超出服务范围', title: '外网专线' })
   order({ type: 4, status: 7, ...held, ...plan(2), commentStatus: 1, title: '无线覆盖' })
   // a colleague's order of the same store, its plan waiting for him
   order({ type: 2, status: 2, ...held, ...plan(1), memberId: 0, memberName: '陈店员', memberPhone: '13911112222', title: '会员系统升级' })
@@ -138,10 +138,12 @@ export function itTables(db: Db): ItTables {
 
 const isMember = (t: ItTables, u: SeedUser | null): boolean => Boolean(u && t.members.has(u.username))
 
-/** The store sees its own store's orders; a worker those he may take or holds. */
+const worksIt = (u: SeedUser): boolean => u.roles.some((r) => r.keys.includes('workItBtn'))
+
+/** The store sees its own store's orders; IT workers see every order. */
 function visible(t: ItTables, o: ItOrderRow, u: SeedUser | null): boolean {
   if (!u) return false
-  return o.deptId === u.deptId || o.itMemberId === u.id || isMember(t, u)
+  return o.deptId === u.deptId || o.itMemberId === u.id || isMember(t, u) || worksIt(u)
 }
 
 function counts(rows: ItOrderRow[]) {
@@ -326,9 +328,10 @@ export default (r: Router): void => {
     return ok(null)
   }))
 
-  r.member('member/itOperation/rejectOrder', ofWorker((o, { fields }) => {
+  r.member('member/itOperation/rejectOrder', ofWorker((o, { user, fields }) => {
     if (o.status !== 1) return fail(510, '订单状态已变更')
-    Object.assign(o, { status: 6, rejectReason: textOf(fields.reason) })
+    const u = user as SeedUser
+    Object.assign(o, { status: 6, rejectReason: textOf(fields.reason), itMemberId: u.id, itOperationMemberName: u.realname, itOperationMemberPhone: u.phone })
     return ok(null)
   }))
 

@@ -166,6 +166,7 @@ export const submits: Submit[] = [
   },
   ...repairSubmits(),
   ...inspectionSubmits(),
+  ...itSubmits(),
 ]
 
 /** The store's repair pages; the order ids and line ids are the stand-in's seeds. */
@@ -287,6 +288,78 @@ function inspectionSubmits(): Submit[] {
       },
       tap: tapButton('我已上门'),
       endpoint: 'member/maintainInspection/door',
+    },
+  ]
+}
+
+/** The IT pages of both sides; the order ids are the stand-in's seeds, the worker signs in as the IT member. */
+function itSubmits(): Submit[] {
+  const shownConfirm = () => Array.from(topElement().querySelectorAll<HTMLElement>('.model__btn--confirm')).find((b) => !b.closest('.van-popup')?.getAttribute('style')?.includes('display: none'))
+  const confirmDialog = () => shownConfirm()?.click()
+  const opening = (open: string, placeholder?: string, worker = false) => async () => {
+    if (worker) t.signIn('repair')
+    await until(() => button(open) !== undefined)
+    button(open)?.click()
+    await idle()
+    if (placeholder) await typeInto(placeholder, '原因')
+  }
+  const asWorker = (then?: () => Promise<void>) => async () => {
+    t.signIn('repair')
+    await t.replies()
+    await then?.()
+  }
+  return [
+    {
+      name: 'the IT order form, placing an order again',
+      page: '/pages/index/it/add?id=4001',
+      fill: async () => {
+        await until(() => t.sent('member/itOperation/serviceRule/select/list').length === 1)
+        await t.replies()
+        await typeInto('请输入运维设备', '收银机')
+        await typeInto('请描述运维需求', '需求')
+      },
+      tap: tapButton('下单'),
+      endpoint: 'member/itOperation/addOrder',
+    },
+    { name: 'the IT list, cancelling an order', page: '/pages/index/it/order?active=1', fill: opening('取消订单', '请输入取消订单'), tap: confirmDialog, endpoint: 'member/itOperation/cancelOrder' },
+    { name: 'the IT list, confirming the completion', page: '/pages/index/it/order?active=3', fill: () => until(() => button('确认完成') !== undefined), tap: tapButton('确认完成'), endpoint: 'member/itOperation/finish' },
+    { name: 'the IT detail, cancelling an order', page: '/pages/index/it/orderdetail?id=4001', fill: opening('取消订单'), tap: confirmDialog, endpoint: 'member/itOperation/cancelOrder' },
+    { name: 'the IT detail, confirming the completion', page: '/pages/index/it/orderdetail?id=4007', fill: () => until(() => button('确认完成') !== undefined), tap: tapButton('确认完成'), endpoint: 'member/itOperation/finish' },
+    { name: 'the IT plan review, confirming', page: '/pages/index/it/account?id=4004', fill: opening('确认'), tap: confirmDialog, endpoint: 'member/itOperation/confirmOrderPlan' },
+    { name: 'the IT plan review, rejecting', page: '/pages/index/it/account?id=4004', fill: opening('驳回', '请输入驳回原因'), tap: confirmDialog, endpoint: 'member/itOperation/rejectOrderPlan' },
+    // the IT rating is read and saved on one path, which this sweep cannot tell apart: its page test taps it twice
+    { name: 'the worker IT list, taking an order', page: '/pages/work/it/homeorder?active=1', fill: asWorker(() => until(() => button('接单') !== undefined)), tap: tapButton('接单'), endpoint: 'member/itOperation/takeOrder' },
+    { name: 'the worker IT list, rejecting an order', page: '/pages/work/it/homeorder?active=1', fill: opening('驳回订单', '请输入驳回订单原因', true), tap: confirmDialog, endpoint: 'member/itOperation/rejectOrder' },
+    { name: 'the worker IT detail, taking an order', page: '/pages/work/it/homedetail?id=4002', fill: opening('接单', undefined, true), tap: confirmDialog, endpoint: 'member/itOperation/takeOrder' },
+    { name: 'the worker IT detail, rejecting an order', page: '/pages/work/it/homedetail?id=4002', fill: opening('驳回订单', '请输入驳回订单原因', true), tap: confirmDialog, endpoint: 'member/itOperation/rejectOrder' },
+    { name: 'the worker IT detail, transferring an order', page: '/pages/work/it/homedetail?id=4003', fill: opening('转单', undefined, true), tap: confirmDialog, endpoint: 'member/itOperation/transferOrder' },
+    { name: 'the worker IT detail, reporting the work done', page: '/pages/work/it/homedetail?id=4005', fill: opening('运维完成', undefined, true), tap: confirmDialog, endpoint: 'member/itOperation/itDone' },
+    {
+      name: 'the worker IT detail, choosing the way of handling',
+      page: '/pages/work/it/homedetail?id=4005',
+      fill: asWorker(async () => {
+        await until(() => el('.it-box__link') !== null)
+        Array.from(topElement().querySelectorAll<HTMLElement>('.it-box__link')).find((l) => l.textContent?.includes('选择处理方式'))?.click()
+        await idle()
+      }),
+      tap: () => topElement().querySelectorAll<HTMLElement>('.it-detail__way')[1]?.click(),
+      endpoint: 'member/itOperation/saveProcess',
+    },
+    {
+      name: 'the worker IT quote',
+      page: '/pages/work/it/account?id=4003',
+      fill: asWorker(async () => {
+        await until(() => button('报价') !== undefined)
+        await typeInto('请填写运维费用', '100')
+        Array.from(topElement().querySelectorAll<HTMLElement>('.it-plan__row')).find((r) => r.textContent?.includes('服务方式'))?.click()
+        await idle()
+        Array.from(topElement().querySelectorAll<HTMLElement>('.it-plan__mode')).find((r) => r.textContent?.includes('远程服务'))?.click()
+        await typeInto('请描述方案', '远程')
+        button('报价')?.click()
+        await idle()
+      }),
+      tap: confirmDialog,
+      endpoint: 'member/itOperation/offerOrderPlan',
     },
   ]
 }
