@@ -1,6 +1,6 @@
 import { envConfig } from '@/config/env'
 import { ensureEnvChosen } from '@/utils/environment'
-import { restoreUser } from '@/utils/session'
+import { isSignedIn, onSignedIn, restoreUser } from '@/utils/session'
 import { commonAPI } from '@/config/api/common'
 import { ajax } from '@/utils/api'
 import { getConfig } from '@/utils/global'
@@ -82,6 +82,13 @@ function updateBadge(): void {
   })
 }
 
+function userSteps(): void {
+  updateBadge()
+  getAddress()
+}
+
+onSignedIn(userSteps)
+
 export function onLaunch(options: LaunchOptions): Promise<void> {
   globalData.name = envConfig.online.name
   globalData.version = envConfig.online.version
@@ -116,9 +123,9 @@ export function onShow(): Promise<void> {
   const device = orderedSystemInfo((info) => {
     if (info.platform === 'ios') setStorageSync('isIphonex', true)
   })
-  updateBadge()
   networkPort.get().onChange((s) => setStorageSync('networkStatus', s.networkType))
-  getAddress()
+  // signed out both would only earn a 401; they run once a sign-in brings a token
+  if (isSignedIn()) userSteps()
   return device
 }
 

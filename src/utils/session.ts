@@ -100,12 +100,26 @@ export function restoreUser(): void {
   if (stored) mirror(stored)
 }
 
+const signedInSteps: (() => void)[] = []
+
+/** Runs `fn` after every sign-in: what the app skipped while nobody was signed in. */
+export function onSignedIn(fn: () => void): void {
+  signedInSteps.push(fn)
+}
+
 /** Takes a sign-in reply: token and user stored; false when the reply lacks either. */
 export function signIn(reply: SignInReply | null | undefined): boolean {
   if (!reply || typeof reply.token !== 'string' || reply.token === '') return false
   setToken(`${String(reply.tokenHead ?? '')} ${reply.token}`)
   // a member record that does not fit is not kept: the sign-in page fetches the user next
   setUser(reply.member)
+  for (const step of signedInSteps) {
+    try {
+      step()
+    } catch (e) {
+      console.error('[session] sign-in step failed', e)
+    }
+  }
   return true
 }
 

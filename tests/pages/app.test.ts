@@ -8,6 +8,7 @@ import { audioPort, type AudioPlayer } from '@/platform/services/audio'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { definePageComponent } from '@/platform/pages'
 import { useCommonStore } from '@/store'
+import { signIn } from '@/utils/session'
 import { globalData } from '@/app/globalData'
 import { noticeTarget } from '@/app/pushListener'
 import { defineComponent, h } from 'vue'
@@ -111,6 +112,18 @@ describe('launch and foreground', () => {
     appHide()
     appShow()
     expect(logs.mock.calls.some((c) => String(c[0]).includes('App Hide'))).toBe(true)
+  })
+
+  it('signed out, asks for neither the to-do count nor the default address until a sign-in brings a token', async () => {
+    device({})
+    await launch()
+    appShow()
+    await t.replies()
+    expect(t.sent('member/todo/getList2')).toHaveLength(0)
+    expect(t.sent('member/maintainAddress/getList')).toHaveLength(0)
+    signIn({ tokenHead: 'Bearer', token: 'tok-store', member: null })
+    await until(() => t.sent('member/maintainAddress/getList').length === 1)
+    expect(t.sent('member/todo/getList2')).toHaveLength(1)
   })
 })
 
