@@ -131,8 +131,16 @@ function seed(db: Db): WorkTables {
   ])
   order({ type: 2, status: 3, ...li, repairType: 2, planDoorTime: soon }, [{ repairEquipment: '洗碗机' }])
   const turnedDown = order({ type: 2, status: 3, ...li, repairType: 2, planDoorTime: now - HOUR, doorStatus: 1, assistStatus: 3 }, [
-    { repairEquipment: '电梯控制箱' },
+    { repairEquipment: '电梯控制箱', qualityStatus: 1, repairSchemeStatus: 2 },
   ])
+  // its plan is confirmed, under warranty: the settlement starts from it
+  const planned = t.lines[t.lines.length - 1] as LineRow
+  t.plans.push({
+    id: t.next.plan++, orderDetailId: planned.id, repairType: 0, repairEquipment: planned.repairEquipment, qualityStatus: 1,
+    qualityCompany: '华东电器售后中心', qualityMemberName: '孙经理', qualityMemberPhone: '13900002222', planFinishTime: now + 2 * 24 * HOUR,
+    planRepairAmount: 120, partsAmount: 35.8, faultCause: '继电器烧毁', repairScheme: '更换继电器', repairSchemeStatus: 2, reason: '',
+    parts: [{ partsName: '继电器', partsAmount: 35.8 }],
+  })
   order({ type: 1, status: 3, ...li }, [{ repairEquipment: '路由器', repairType: 1 }])
 
   const z = byName(db, 'repair2')
