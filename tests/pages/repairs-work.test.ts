@@ -116,7 +116,7 @@ describe('the worker order list', () => {
   it('shows no controls past "待接单", and the assistance note to a worker', async () => {
     t.signIn('dispatch')
     await openList('?type=2&active=2')
-    expect(cards().every(([, , b]) => b.length === 0)).toBe(true)
+    expect(cards().every(([, , b]) => Array.isArray(b) && b.length === 0)).toBe(true)
     expect(topText()).toContain('预计上门时间：')
     t.signIn('repair2')
     await openList('?type=3')
