@@ -7,6 +7,8 @@ import { setStorageSync } from '@/platform/storage'
 import { browserMedia, mediaPort } from '@/platform/services/media'
 import { registerMediaFile } from '@/platform/media-files'
 import { SMS_CODE } from '../../server/routes/useraccount'
+import { repairTables } from '../../server/routes/repairs'
+import { workSteps } from '../../server/routes/repairsWork'
 import { button, fakeClock, idle, openPage, paths, settle, tick, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
 
 // Every submit of the app, tapped twice at once against a slow server, sends one request.
@@ -167,6 +169,7 @@ export const submits: Submit[] = [
   ...repairSubmits(),
   ...inspectionSubmits(),
   ...itSubmits(),
+  ...workRepairSubmits(),
 ]
 
 /** The store's repair pages; the order ids and line ids are the stand-in's seeds. */
@@ -415,3 +418,114 @@ describe('a success that goes back', () => {
     await until(() => t.sent('member/maintainAddress/update').length === 2)
   })
 })
+
+/** The worker's repair pages: each signs its worker in and opens its page again; the order ids are the stand-in's seeds. */
+function workRepairSubmits(): Submit[] {
+  const confirmIn = (text: string) => () => Array.from(topElement().querySelectorAll<HTMLElement>('.model__btn--confirm')).find((b) => b.textContent?.trim() === text)?.click()
+  const as = (who: string, page: string, then?: () => Promise<void>) => async () => {
+    workSteps(t.server.db)
+    t.signIn(who)
+    await openPage(page)
+    await t.replies()
+    await then?.()
+  }
+  const opening = (control: string, placeholder?: string) => async () => {
+    await until(() => button(control) !== undefined)
+    button(control)?.click()
+    await idle()
+    if (placeholder) await typeInto(placeholder, '原因')
+  }
+  const ticking = async () => {
+    await opening('指派')()
+    await until(() => t.sent('member/searchRepairMember').length > 0)
+    await t.replies()
+    topElement().querySelector<HTMLElement>('[role="option"]')?.click()
+    await idle()
+  }
+  const handOver = (orderId: number, nth = 0) => {
+    workSteps(t.server.db)
+    const line = repairTables(t.server.db).lines.filter((l) => l.orderId === orderId)[nth]
+    setStorageSync('adviceDetail', { ...line, repairName: '王店长', repairPhone: '13800000001' })
+    return String(line?.id)
+  }
+  const LIST = '/pages/work/repairs/homeorder'
+  const DETAIL = '/pages/work/repairs/homedetail'
+  return [
+    { name: 'the worker list, receiving a mail-in order', page: `${LIST}?type=1&active=1`, fill: as('repair', `${LIST}?type=1&active=1`, () => until(() => button('收到') !== undefined)), tap: tapButton('收到'), endpoint: 'member/repairMaintain/receive' },
+    { name: 'the worker list, asking for a transfer', page: LIST, fill: as('repair', `${LIST}?active=1`, opening('转单')), tap: confirmIn('确认转单'), endpoint: 'member/repairMaintain/transferOrder' },
+    {
+      name: 'the worker list, outsourcing after receiving',
+      page: LIST,
+      fill: as('repair', `${LIST}?active=1`, async () => {
+        await opening('收到')()
+        await until(() => t.sent('member/repairMaintain/receive').length === 1)
+        await t.replies()
+      }),
+      tap: confirmIn('工程委外'),
+      endpoint: 'member/repairMaintain/confirmRepairType',
+    },
+    { name: 'the dispatcher\'s list, assigning', page: LIST, fill: as('dispatch', `${LIST}?active=1`, ticking), tap: tapButton('确定'), endpoint: 'member/repairMaintain/assign' },
+    { name: 'the dispatcher\'s list, rejecting', page: LIST, fill: as('dispatch', `${LIST}?active=1`, opening('驳回', '请输入驳回原因')), tap: confirmIn('确认驳回'), endpoint: 'member/repairMaintain/rejectMaintainOrder' },
+    { name: 'the dispatcher\'s list, agreeing to a transfer', page: LIST, fill: as('dispatch', `${LIST}?active=1`, opening('审核转单')), tap: confirmIn('确认同意'), endpoint: 'member/repairMaintain/acceptTransferOrder' },
+    { name: 'the worker detail, receiving', page: DETAIL, fill: as('repair', `${DETAIL}?id=3101`, () => until(() => button('收到') !== undefined)), tap: tapButton('收到'), endpoint: 'member/repairMaintain/receive' },
+    { name: 'the worker detail, assigning', page: DETAIL, fill: as('dispatch', `${DETAIL}?id=3104`, ticking), tap: tapButton('确定'), endpoint: 'member/repairMaintain/assign' },
+    { name: 'the worker detail, choosing the own visit', page: DETAIL, fill: as('repair', `${DETAIL}?id=3002`, opening('上门维修')), tap: confirmIn('确认'), endpoint: 'member/repairMaintain/confirmRepairType' },
+    { name: 'the worker detail, checking in', page: DETAIL, fill: as('repair', `${DETAIL}?id=3109`, () => until(() => button('我已上门') !== undefined)), tap: tapButton('我已上门'), endpoint: 'member/repairMaintain/doorOrder' },
+    {
+      name: 'the worker detail, asking for assistance',
+      page: DETAIL,
+      fill: as('repair', `${DETAIL}?id=3003`, async () => {
+        topElement().querySelector<HTMLElement>('.work-detail__help')?.click()
+        await idle()
+        topElement().querySelector<HTMLElement>('.work-detail__items [role="option"]')?.click()
+        await typeInto('请输入', '搬运')
+        await typeInto('请输入金额', '20')
+      }),
+      tap: tapButton('申请'),
+      endpoint: 'member/maintainAssist/apply',
+    },
+    { name: 'the assisting worker, agreeing', page: DETAIL, fill: as('repair2', `${DETAIL}?id=3112`, opening('同意协助')), tap: confirmIn('确认接受'), endpoint: 'member/maintainAssist/passAssistByRepair' },
+    { name: 'the assisting worker, refusing', page: DETAIL, fill: as('repair2', `${DETAIL}?id=3112`, opening('拒绝协助', '请输入拒绝原因')), tap: confirmIn('确认拒绝'), endpoint: 'member/maintainAssist/rejectAssistByRepair' },
+    {
+      name: 'a device card, confirming the receipt',
+      page: DETAIL,
+      fill: async () => {
+        workSteps(t.server.db)
+        const line = repairTables(t.server.db).lines.filter((l) => l.orderId === 3004)[1]
+        if (line) line.sendStatus = 1
+        await as('repair', `${DETAIL}?id=3004`, () => until(() => button('确认收货') !== undefined))()
+      },
+      tap: tapButton('确认收货'),
+      endpoint: 'member/repairMaintain/confirmReceiveOrder',
+    },
+    { name: 'a device card, finishing an installation', page: DETAIL, fill: as('repair', `${DETAIL}?id=3006`, opening('确认完成')), tap: confirmIn('确认完成'), endpoint: 'member/maintain/updateOrderStatus2Finish' },
+    {
+      name: 'the plan form',
+      page: '/pages/work/repairs/homefc',
+      fill: async () => {
+        const id = handOver(3113)
+        await as('repair', `/pages/work/repairs/homefc?id=${id}&repairType=2`, async () => {
+          topElement().querySelectorAll<HTMLElement>('.wf__row')[3]?.click()
+          await idle()
+          document.querySelector<HTMLElement>('.dt-picker__btn--confirm')?.click()
+          await typeInto('请填写预估维修费用', '100')
+          await typeInto('请填写故障原因', '老化')
+          await typeInto('请填写维修方案', '更换')
+        })()
+      },
+      tap: tapButton('提交'),
+      endpoint: 'member/repairMaintain/formulateOrderPlan',
+    },
+    {
+      name: 'the settlement form',
+      page: '/pages/work/repairs/homeaccount?id=0',
+      fill: async () => {
+        const id = handOver(3114)
+        await as('repair', `/pages/work/repairs/homeaccount?id=${id}&orderId=3114`, () => until(() => t.sent('member/memberMaintain/getDetailPlan').length > 0))()
+        await t.replies()
+      },
+      tap: tapButton('提交'),
+      endpoint: 'member/repairMaintain/formulateOrderSettle',
+    },
+  ]
+}
