@@ -9,6 +9,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { definePageComponent } from '@/platform/pages'
 import { useCommonStore } from '@/store'
 import { signIn } from '@/utils/session'
+import type { UserInfo } from '@/types'
 import { globalData } from '@/app/globalData'
 import { noticeTarget } from '@/app/pushListener'
 import { defineComponent, h } from 'vue'
@@ -121,7 +122,7 @@ describe('launch and foreground', () => {
     await t.replies()
     expect(t.sent('member/todo/getList2')).toHaveLength(0)
     expect(t.sent('member/maintainAddress/getList')).toHaveLength(0)
-    signIn({ tokenHead: 'Bearer', token: 'tok-store', member: null })
+    signIn({ tokenHead: 'Bearer', token: 'tok-store', member: { id: 1, realname: '王店长', permissions: [] } as unknown as UserInfo })
     await until(() => t.sent('member/maintainAddress/getList').length === 1)
     expect(t.sent('member/todo/getList2')).toHaveLength(1)
   })
