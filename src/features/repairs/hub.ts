@@ -45,3 +45,9 @@ export function badgeOf(cell: HubCell, counts: Partial<RepairCounts> | null): nu
   const n = Number(counts[cell.badge])
   return n > 0 ? n : null
 }
+
+/** The dot colour of a repair hub cell: green for the finished tab, grey for the closed ones. */
+export function toneOf(cell: HubCell): 'done' | 'closed' | undefined {
+  if (cell.active === 3) return 'done'
+  return cell.active > 3 ? 'closed' : undefined
+}
