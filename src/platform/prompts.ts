@@ -1,6 +1,4 @@
-import { showToast, showLoadingToast, showDialog, allowMultipleToast, type ToastWrapperInstance } from 'vant'
-import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
+import { showToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
 import { port } from './port'
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
@@ -99,7 +97,19 @@ function vantLoading(p: { title: string; mask?: boolean }): void {
   fill('loading', inst)
 }
 
+// the first screen shows no modal nor sheet, so their code comes on the first one asked for
+let modals: Promise<typeof import('./modals')> | null = null
+function loadModals(): Promise<typeof import('./modals')> {
+  // a failed fetch is tried again on the next modal
+  modals ??= import('./modals').catch((e: unknown) => {
+    modals = null
+    throw e
+  })
+  return modals
+}
+
 async function vantModal(p: ModalParams): Promise<ModalResult> {
+  const { showDialog } = await loadModals()
   try {
     await showDialog({
       title: p.title || undefined,
@@ -144,39 +154,9 @@ export function resetModalQueue(): void {
   modalTurn = Promise.resolve()
 }
 
-function vantActionSheet(p: ActionSheetParams): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (index: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-      if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
-      else resolve({ tapIndex: index })
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
-          },
-          actions: p.itemList.map((name) => ({ name, color: p.itemColor })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          onSelect: (_a: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-        }),
-    })
-    app.mount(host)
-  })
+async function vantActionSheet(p: ActionSheetParams): Promise<{ tapIndex: number }> {
+  const { openActionSheet } = await loadModals()
+  return openActionSheet(p.itemList, p.itemColor)
 }
 
 export const vantPrompts: Prompts = {

@@ -1,7 +1,13 @@
 import type { App } from 'vue'
 import { roles } from '@/config/roles'
 import * as helpers from './global'
+import type { LocationOptions } from './location'
 import { $tip } from './tip'
+
+// Helpers that bring a device service with them load on their first call:
+// the first screen calls neither.
+const getLocation = (o?: LocationOptions): void => void import('./location').then((m) => m.getLocation(o))
+const previewImg = (url: string, urls?: string[]): void => void import('./album').then((m) => m.previewImg(url, urls))
 
 // Page members in their installation order: the permission table first,
 // then the page helpers, and the prompt class last.
@@ -16,12 +22,12 @@ const members = {
   callPhone: helpers.callPhone,
   h5Reload: helpers.h5Reload,
   getUser: helpers.getUser,
-  previewImg: helpers.previewImg,
+  previewImg,
   getBanner: helpers.getBanner,
   loginOut: helpers.loginOut,
   getConfig: helpers.getConfig,
   getStorage: helpers.getStorage,
-  getLocation: helpers.getLocation,
+  getLocation,
   hasRoles: helpers.hasRoles,
   hasRoleInCludus: helpers.hasRoleInCludus,
   verification: helpers.verification,

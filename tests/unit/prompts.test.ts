@@ -59,7 +59,8 @@ describe('modals take turns', () => {
       () => got.push('退出'),
       () => got.push('不退'),
     )
-    await nextTick()
+    // the dialog's code comes with the first modal
+    await until(() => dialogText() !== '')
     expect(dialogText()).toBe('删除该地址?')
     await tap('.van-dialog__confirm')
     expect(got).toEqual(['删除'])
