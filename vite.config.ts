@@ -10,6 +10,8 @@ const firstScreenPages = ['src/pages/index/index.vue', 'src/pages/passport/login
 export default defineConfig({
   base: './',
   plugins: [vue(), vantStyles(root), widgetImports(root), csp()],
+  // every component is written with setup: Vue's options API is left out of the build
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: ['es2020', 'chrome87', 'safari15'],
