@@ -1,12 +1,14 @@
 import { onShow } from '@/platform/pageHooks'
 
-/**
- * Asks again on every show of the page; a slow reply to an older show is
- * dropped so it cannot overwrite a newer one. Failures keep what is shown.
- */
+/** Asks again on every show of the page; a slow reply to an older show cannot overwrite a newer one. */
 export function onShowLatest<T>(load: () => Promise<T>, take: (value: T) => void): void {
+  onShow(latestOnly(load, take))
+}
+
+/** An asker whose slow replies to older asks are dropped; failures keep what is shown. */
+export function latestOnly<T>(load: () => Promise<T>, take: (value: T) => void): () => void {
   let asked = 0
-  onShow(() => {
+  return () => {
     const mine = ++asked
     load().then(
       (value) => {
@@ -14,5 +16,5 @@ export function onShowLatest<T>(load: () => Promise<T>, take: (value: T) => void
       },
       () => undefined,
     )
-  })
+  }
 }
