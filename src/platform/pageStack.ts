@@ -2,6 +2,7 @@ import { markRaw, nextTick, reactive, type Component } from 'vue'
 import { encodeFields, parsePageQuery } from './encode'
 import { routeOf as findRoute, type PageRoute } from './routeTable'
 import { pageLoader } from './pages'
+import { loadPullRefresh, pullDownEnabled } from './pullRefresh'
 
 export type PageQuery = Record<string, string>
 
@@ -112,6 +113,7 @@ async function create(api: string, url: string): Promise<PageEntry> {
   let mod: { default: Component }
   try {
     mod = await loader()
+    if (pullDownEnabled(route)) await loadPullRefresh()
   } catch (e) {
     throw fail(api, `page "${path}" could not be loaded: ${e instanceof Error ? e.message : String(e)}`)
   }
