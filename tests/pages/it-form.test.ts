@@ -4,13 +4,11 @@ import { dispatch } from '@/store'
 import { addressTable } from '../../server/routes/shell'
 import { FEE_INFO, itTables } from '../../server/routes/it'
 import { button, idle, openPage, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
+import { OPENED, PICKED, confirmFutureMinute, confirmPresentMinute, shown } from '../support/maintenance'
 
 const t = usePageTest({ as: 'store' })
 const FORM = '/pages/index/it/add'
 const ORDER = 'member/itOperation/addOrder'
-// the picker opens at this minute; a clock a minute earlier makes it a future time
-const OPENED = new Date(2027, 0, 1, 10, 0, 30)
-const PICKED = '2027-01-01 10:00'
 const ADDRESS = '人民大道101号岚禾一号店'
 
 beforeEach(() => {
@@ -23,7 +21,6 @@ afterEach(() => {
 
 const el = (selector: string) => topElement().querySelector<HTMLElement>(selector)
 const row = (label: string) => Array.from(topElement().querySelectorAll<HTMLElement>('.it-add__row')).find((r) => r.querySelector('.it-add__label')?.textContent?.includes(label))
-const shown = (r: HTMLElement) => !r.closest('.van-popup')?.getAttribute('style')?.includes('display: none')
 const chooserRows = () => Array.from(topElement().querySelectorAll<HTMLElement>('.chooser__row')).filter(shown)
 const deviceRows = () => Array.from(topElement().querySelectorAll<HTMLElement>('.it-add__device-row'))
 
@@ -42,15 +39,8 @@ async function choose(label: string, name: string): Promise<void> {
 
 /** Opens the picker at OPENED, refuses that minute, then accepts it with the clock a minute earlier. */
 async function pickTime(): Promise<void> {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(OPENED)
-  row('期望上门时间')?.click()
-  await idle()
-  el('.dt-picker__btn--confirm')?.click()
-  await idle()
-  vi.setSystemTime(OPENED.getTime() - 60000)
-  el('.dt-picker__btn--confirm')?.click()
-  await idle()
+  await confirmPresentMinute(() => row('期望上门时间')?.click(), OPENED)
+  await confirmFutureMinute(OPENED)
 }
 
 async function pickDevice(nth: number): Promise<void> {
@@ -169,12 +159,7 @@ describe('the IT order form', () => {
 
   it('the picker refuses the present minute and stays open', async () => {
     await openForm()
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(OPENED)
-    row('期望上门时间')?.click()
-    await idle()
-    el('.dt-picker__btn--confirm')?.click()
-    await idle()
+    await confirmPresentMinute(() => row('期望上门时间')?.click(), OPENED)
     expect(toastTitles(t.prompts)).toEqual(['期望上门时间不允许小于当前时间'])
     expect(row('期望上门时间')?.textContent).toContain('请选择时间')
   })

@@ -5,13 +5,11 @@ import { getStorageSync } from '@/platform/storage'
 import { dispatch } from '@/store'
 import { addressTable } from '../../server/routes/shell'
 import { button, idle, openPage, paths, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
+import { OPENED, PICKED, confirmFutureMinute, confirmPresentMinute, shown } from '../support/maintenance'
 
 const t = usePageTest({ as: 'store' })
 const FORM = '/pages/index/repairs/add'
 const DEVICE = '/pages/index/repairs/adddevice'
-// the picker opens at this minute; a later clock makes it a future time
-const OPENED = new Date(2027, 0, 1, 10, 0, 30)
-const PICKED = '2027-01-01 10:00'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -19,7 +17,7 @@ afterEach(() => {
 
 const el = (selector: string) => topElement().querySelector<HTMLElement>(selector)
 const cell = (title: string) => Array.from(topElement().querySelectorAll<HTMLElement>('.van-cell')).find((c) => c.querySelector('.van-cell__title')?.textContent?.includes(title))
-const chooserRows = () => Array.from(topElement().querySelectorAll<HTMLElement>('.chooser__row')).filter((r) => r.closest('.van-popup')?.getAttribute('style')?.includes('display: none') !== true)
+const chooserRows = () => Array.from(topElement().querySelectorAll<HTMLElement>('.chooser__row')).filter(shown)
 const sentOrders = () => [...t.sent('member/memberMaintain/addOrder'), ...t.sent('member/memberMaintain/addOrder2')]
 
 async function openForm(query = ''): Promise<void> {
@@ -37,15 +35,8 @@ async function chooseKind(name: string): Promise<void> {
 
 /** Opens the picker at OPENED, refuses that minute, then accepts it a minute before. */
 async function pickTime(): Promise<void> {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(OPENED)
-  el('.repair-add__card')?.click()
-  await idle()
-  el('.dt-picker__btn--confirm')?.click()
-  await idle()
-  vi.setSystemTime(OPENED.getTime() - 60000)
-  el('.dt-picker__btn--confirm')?.click()
-  await idle()
+  await confirmPresentMinute(() => el('.repair-add__card')?.click(), OPENED)
+  await confirmFutureMinute(OPENED)
 }
 
 async function send(): Promise<void> {
@@ -184,17 +175,10 @@ describe('the repair order form', () => {
   it('the picker refuses the present minute and stays open; a later minute closes it', async () => {
     await openForm()
     await chooseKind('上门维修')
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(OPENED)
-    el('.repair-add__card')?.click()
-    await idle()
-    el('.dt-picker__btn--confirm')?.click()
-    await idle()
+    await confirmPresentMinute(() => el('.repair-add__card')?.click(), OPENED)
     expect(toastTitles(t.prompts)).toEqual(['期望上门时间不允许小于当前时间'])
     expect(el('.repair-add__time')?.textContent).toContain('请选择期望上门时间')
-    vi.setSystemTime(OPENED.getTime() - 60000)
-    el('.dt-picker__btn--confirm')?.click()
-    await idle()
+    await confirmFutureMinute(OPENED)
     expect(el('.repair-add__time')?.textContent).toContain(PICKED)
   })
 
