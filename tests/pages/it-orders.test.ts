@@ -4,18 +4,14 @@ import { resetNavigation } from '@/utils/navigation'
 import { itTables } from '../../server/routes/it'
 import { shopTable } from '../../server/routes/shell'
 import { button, fakeClock, field, idle, openPage, paths, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
+import { all, openLoaded } from '../support/maintenance'
 
 const t = usePageTest({ as: 'store' })
 const LIST = '/pages/index/it/order'
-const all = (selector: string, root: ParentNode = topElement()) => Array.from(root.querySelectorAll<HTMLElement>(selector))
 const texts = (root: ParentNode, selector: string) => all(selector, root).map((b) => b.textContent?.trim() ?? '')
 const orderOf = (id: number) => itTables(t.server.db).orders.find((o) => o.id === id)!
 
-async function open(url: string, path: string): Promise<void> {
-  await openPage(url)
-  await until(() => t.sent(path).length > 0)
-  await t.replies()
-}
+const open = (url: string, path: string) => openLoaded(t, url, path)
 
 const openList = (query = '') => open(`${LIST}${query}`, 'member/itOperation/getOrderList')
 const card = (id: number) => all('.it-card').find((c) => c.textContent?.includes(orderOf(id).orderNo))

@@ -3,12 +3,12 @@ import { top } from '@/platform/pageStack'
 import { resetNavigation } from '@/utils/navigation'
 import { itSteps, itTables } from '../../server/routes/it'
 import { button, idle, openPage, paths, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
+import { all, openLoaded } from '../support/maintenance'
 
 const t = usePageTest({ as: 'repair' })
 const LIST = '/pages/work/it/homeorder'
 const DETAIL = '/pages/work/it/homedetail'
 const QUOTE = '/pages/work/it/account'
-const all = (selector: string, root: ParentNode = topElement()) => Array.from(root.querySelectorAll<HTMLElement>(selector))
 const texts = (root: ParentNode, selector: string) => all(selector, root).map((b) => b.textContent?.replace(/\s/g, '') ?? '')
 const orderOf = (id: number) => itTables(t.server.db).orders.find((o) => o.id === id)!
 const confirmOf = (text: string) => all('.model__btn--confirm').find((b) => b.textContent?.includes(text) && !b.closest('.van-popup')?.getAttribute('style')?.includes('display: none'))
@@ -17,11 +17,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function open(url: string, path: string, n = 1): Promise<void> {
-  await openPage(url)
-  await until(() => t.sent(path).length >= n)
-  await t.replies()
-}
+const open = (url: string, path: string, n = 1) => openLoaded(t, url, path, n)
 
 const openList = (query = '') => open(`${LIST}${query}`, 'member/itOperation/getOrderList')
 const openDetail = (id: number) => open(`${DETAIL}?id=${id}&type=2`, 'member/itOperation/getOrderDetail')

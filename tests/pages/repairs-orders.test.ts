@@ -4,6 +4,7 @@ import { resetNavigation } from '@/utils/navigation'
 import { repairSteps, repairTables } from '../../server/routes/repairs'
 import { shopTable } from '../../server/routes/shell'
 import { button, fakeClock, idle, openPage, paths, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
+import { openLoaded } from '../support/maintenance'
 
 const t = usePageTest({ as: 'store' })
 const LIST = '/pages/index/repairs/orderlist'
@@ -13,17 +14,9 @@ const all = (selector: string) => Array.from(topElement().querySelectorAll<HTMLE
 const texts = (root: ParentNode, selector: string) => Array.from(root.querySelectorAll(selector)).map((b) => b.textContent?.trim() ?? '')
 const lineOf = (orderId: number, nth: number) => repairTables(t.server.db).lines.filter((l) => l.orderId === orderId)[nth]
 
-async function openList(query = ''): Promise<void> {
-  await openPage(`${LIST}${query}`)
-  await until(() => t.sent('member/memberMaintain/getOrderList').length > 0)
-  await t.replies()
-}
+const openList = (query = '') => openLoaded(t, `${LIST}${query}`, 'member/memberMaintain/getOrderList')
 
-async function openDetail(id: number): Promise<void> {
-  await openPage(`${DETAIL}?id=${id}`)
-  await until(() => t.sent('member/memberMaintain/getOrderDetail').length > 0)
-  await t.replies()
-}
+const openDetail = (id: number) => openLoaded(t, `${DETAIL}?id=${id}`, 'member/memberMaintain/getOrderDetail')
 
 /** The buttons of each card, by the card's first words. */
 const cardButtons = () => all('.repair-list__card').map((c) => [c.querySelector('.repair-list__line')?.textContent?.trim() ?? '', texts(c, '.repair-list__btn')])

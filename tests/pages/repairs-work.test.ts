@@ -6,6 +6,7 @@ import { positionPort, type Position } from '@/platform/services/position'
 import { repairTables } from '../../server/routes/repairs'
 import { workSteps } from '../../server/routes/repairsWork'
 import { button, idle, openPage, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
+import { all, openLoaded } from '../support/maintenance'
 
 const t = usePageTest({ as: 'repair' })
 const LIST = '/pages/work/repairs/homeorder'
@@ -16,22 +17,13 @@ beforeEach(() => {
 })
 const DETAIL = '/pages/work/repairs/homedetail'
 
-const all = (selector: string, root: ParentNode = topElement()) => Array.from(root.querySelectorAll<HTMLElement>(selector))
 const texts = (root: ParentNode, selector: string) => all(selector, root).map((b) => b.textContent?.trim() ?? '')
 const orderOf = (id: number) => repairTables(t.server.db).orders.find((o) => o.id === id)
 const lineOf = (orderId: number, nth = 0) => repairTables(t.server.db).lines.filter((l) => l.orderId === orderId)[nth]
 
-async function openList(query = '?type=2&active=1'): Promise<void> {
-  await openPage(`${LIST}${query}`)
-  await until(() => t.sent('member/repairMaintain/getOrderList').length > 0)
-  await t.replies()
-}
+const openList = (query = '?type=2&active=1') => openLoaded(t, `${LIST}${query}`, 'member/repairMaintain/getOrderList')
 
-async function openDetail(id: number): Promise<void> {
-  await openPage(`${DETAIL}?id=${id}`)
-  await until(() => t.sent('member/repairMaintain/getOrderDetail').length > 0)
-  await t.replies()
-}
+const openDetail = (id: number) => openLoaded(t, `${DETAIL}?id=${id}`, 'member/repairMaintain/getOrderDetail')
 
 const confirmButton = (text: string) => all('.model__btn--confirm').find((b) => b.textContent?.trim() === text)
 
