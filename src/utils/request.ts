@@ -277,15 +277,7 @@ export class ApiError extends Error {
   }
 }
 
-export interface CallOptions {
-  method?: string
-  contentType?: string
-  api?: string
-  loading?: boolean
-  loadingText?: string
-  loadTime?: number
-  isAuth?: boolean
-}
+export type CallOptions = Omit<BaseOptions, 'url' | 'data'>
 
 type CallArgs<Req> = [Req] extends [NoData] ? [data?: Req, options?: CallOptions] : [data: Req, options?: CallOptions]
 
