@@ -34,4 +34,20 @@ describe('latestOnly', () => {
     await Promise.resolve()
     expect(taken).toEqual(['second'])
   })
+
+  it('hands the latest ask its own arguments, not an older ask\'s', async () => {
+    const replies = [deferred<number>(), deferred<number>()]
+    const taken: string[] = []
+    const ask = latestOnly(
+      (kind: string) => replies[kind === 'a' ? 0 : 1]!.promise,
+      (v, kind) => taken.push(`${kind}:${v}`),
+    )
+    ask('a')
+    ask('b')
+    replies[0]!.resolve(1)
+    replies[1]!.resolve(2)
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(taken).toEqual(['b:2'])
+  })
 })

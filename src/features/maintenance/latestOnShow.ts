@@ -5,14 +5,14 @@ export function onShowLatest<T>(load: () => Promise<T>, take: (value: T) => void
   onShow(latestOnly(load, take))
 }
 
-/** An asker whose slow replies to older asks are dropped; failures keep what is shown. */
-export function latestOnly<T>(load: () => Promise<T>, take: (value: T) => void): () => void {
+/** An asker whose slow replies to older asks are dropped; failures keep what is shown. The ask's arguments reach both. */
+export function latestOnly<A extends unknown[], T>(load: (...args: A) => Promise<T>, take: (value: T, ...args: A) => void): (...args: A) => void {
   let asked = 0
-  return () => {
+  return (...args: A) => {
     const mine = ++asked
-    load().then(
+    load(...args).then(
       (value) => {
-        if (mine === asked) take(value)
+        if (mine === asked) take(value, ...args)
       },
       () => undefined,
     )
