@@ -1,0 +1,36 @@
+import { nextTick, ref, type Ref } from 'vue'
+import type Tabs from '@/components/tabs.vue'
+import { onLoad } from '@/platform/pageHooks'
+import type { PageQuery } from '@/platform/pageStack'
+import { usePagedList, type PageRequest } from '@/utils/pagedList'
+
+export interface TabbedListOptions<T> {
+  /** the tab the page opens on, from its query */
+  tabOf: (query: PageQuery) => number
+  /** page 1 again whenever it asks: the filter of the tab that is active now */
+  request: (active: number) => PageRequest<T>
+  /** runs first on load, for what else the page reads from its query */
+  onQuery?: (query: PageQuery) => void
+}
+
+/** A paged list behind a row of tabs: the query picks the first tab, a tab change reloads page 1. */
+export function useTabbedList<T>(o: TabbedListOptions<T>) {
+  const active = ref(0)
+  const tabsRef = ref<InstanceType<typeof Tabs> | null>(null)
+  const { list, reload } = usePagedList<T>({ hooks: true, request: () => o.request(active.value) })
+
+  onLoad((query) => {
+    o.onQuery?.(query)
+    active.value = o.tabOf(query)
+    void nextTick(() => {
+      if (tabsRef.value) tabsRef.value.active = active.value
+    })
+  })
+
+  function change(index: number): void {
+    active.value = index
+    reload()
+  }
+
+  return { active, tabsRef: tabsRef as Ref<InstanceType<typeof Tabs> | null>, list, reload, change }
+}
