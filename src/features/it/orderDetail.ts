@@ -8,7 +8,7 @@ import type { ItOrder } from '@/types/it'
 import { latestOnly } from '@/features/maintenance/latestOnShow'
 
 /** An IT order's detail, asked again on every show; `planPage` is the side's plan page. */
-export function useItOrderDetail(planPage: string) {
+export function useItOrderDetail(planPage: '/pages/index/it/account' | '/pages/work/it/account') {
   const id = ref('')
   const order = ref<Partial<ItOrder> | null>(null)
 
