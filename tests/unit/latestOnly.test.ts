@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { latestOnly } from '@/features/maintenance/latestOnShow'
+import { latestOnly } from '@/utils/latest'
 
 function deferred<T>() {
   let resolve!: (v: T) => void

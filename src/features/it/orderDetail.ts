@@ -5,7 +5,7 @@ import { go } from '@/utils/global'
 import { pagePath } from '@/utils/navigation'
 import { itAPI } from '@/config/api/it'
 import type { ItOrder } from '@/types/it'
-import { latestOnly } from '@/features/maintenance/latestOnShow'
+import { latestOnly } from '@/utils/latest'
 
 /** An IT order's detail, asked again on every show; `planPage` is the side's plan page. */
 export function useItOrderDetail(planPage: '/pages/index/it/account' | '/pages/work/it/account') {
