@@ -2,7 +2,7 @@
 // offer for a coded field, and the maps from the server's status codes to a
 // label, its colour and the tag that pages test. Built once, never written.
 
-import { BRAND_COLOR } from '@/styles/tokens'
+import { DICT_COLOR } from '@/styles/tokens'
 
 /** One row of an option list; `value` is the code as text ("1" and 1 are the same code). */
 export interface DictOption {
@@ -36,12 +36,7 @@ function options(rows: readonly (readonly [value: string, name: string])[]): Opt
   return Object.freeze(rows.map(([value, name]) => Object.freeze({ name, value })))
 }
 
-const BLUE = BRAND_COLOR
-const ORANGE = '#FF6302'
-const GREEN = '#4BBF62'
-const GREY = '#999'
-const GREY6 = '#999999'
-const RED = '#FF3200'
+const { blue: BLUE, orange: ORANGE, green: GREEN, grey: GREY, grey6: GREY6, red: RED } = DICT_COLOR
 
 const tradeRequestRows = (passedColor: string): Row[] => [
   [0, '待审核', 'dsh', ORANGE],

@@ -1,6 +1,33 @@
 /**
- * The brand colour for the places that take a colour value rather than CSS
- * (a modal's confirm button, native tab-bar settings, dictionary badges).
- * It is --app-brand of tokens.css; a unit test keeps the two the same.
+ * The colours of tokens.css for the places that take a colour value rather
+ * than CSS (a modal's confirm button, native tab-bar settings, a label's
+ * inline colour, dictionary badges). A unit test keeps each the same as its
+ * token.
  */
+
+/** --app-brand */
 export const BRAND_COLOR = '#3662EC'
+
+/** --app-danger: a refusal's confirm button */
+export const DANGER_COLOR = '#DA2A1C'
+
+/** The state words a page writes itself: --app-tone-*, and when to use each there. */
+export const TONE = Object.freeze({
+  waiting: '#FC6C01',
+  blue: BRAND_COLOR,
+  done: '#4BBF62',
+  rejected: '#FA4755',
+})
+
+/**
+ * The status dictionaries' own colours (--app-dict-*), written as the
+ * dictionaries give them: some maps spell the grey out in full (`grey6`).
+ */
+export const DICT_COLOR = Object.freeze({
+  orange: '#FF6302',
+  blue: BRAND_COLOR,
+  green: '#4BBF62',
+  grey: '#999',
+  grey6: '#999999',
+  red: '#FF3200',
+})

@@ -20,6 +20,7 @@ import { navigateTo, top } from '@/platform/pageStack'
 import { networkTimeout } from '@/config/app'
 import { envConfig } from '@/config/env'
 import { declaredMethod, type Endpoint, type NoData } from '@/config/api/endpoint'
+import { DANGER_COLOR } from '@/styles/tokens'
 import { go, openSignIn, SIGN_IN } from './navigation'
 import { selectedEnv } from './environment'
 import { clearToken, token } from './session'
@@ -117,7 +118,7 @@ export function $toast(message: unknown): void {
 }
 
 function codeModal(message: string) {
-  return prompts.showModal({ title: '', content: message, showCancel: false, confirmText: '确认', confirmColor: '#DA2A1C' })
+  return prompts.showModal({ title: '', content: message, showCancel: false, confirmText: '确认', confirmColor: DANGER_COLOR })
 }
 
 function onTop(path: string): boolean {

@@ -73,7 +73,7 @@ describe('commonType', () => {
     const w = mount(commonType, { attachTo: document.body })
     ;(w.vm as unknown as Chooser).open(code, current)
     await nextTick()
-    expect($('.chooser__title')?.textContent).toBe(heading)
+    expect($('.sheet-title')?.textContent).toBe(heading)
     expect(tickedNames()).toEqual(ticked)
   })
 
@@ -108,7 +108,7 @@ describe('commonType', () => {
     ;(w.vm as unknown as Chooser).open()
     await nextTick()
     expect($('.own')?.textContent).toBe('指派订单')
-    expect($('.chooser__title')).toBeNull()
+    expect($('.sheet-title')).toBeNull()
   })
 
   it('list mode: rows by nameKey, tick by chooseKey, the row alone on a tap, the empty state for no rows', async () => {
@@ -122,7 +122,7 @@ describe('commonType', () => {
     })
     ;(w.vm as unknown as Chooser).open()
     await nextTick()
-    expect($('.chooser__title')?.textContent).toBe('指派订单')
+    expect($('.sheet-title')?.textContent).toBe('指派订单')
     expect(tickedNames()).toEqual(['李四'])
     rows()[0]?.click()
     expect(w.emitted('choose')).toEqual([[list[0]]])

@@ -2,10 +2,12 @@
 // tabs and the one button of each visit.
 import type { InspectionVisit } from '@/types/repairs'
 import { statusDict, statusEntry } from '@/config/statusDict'
+import { DICT_COLOR, TONE } from '@/styles/tokens'
 
-export const ORANGE = '#FF6302'
-export const BLUE = '#3662EC'
-export const RED = '#FA4755'
+// the marks match the dictionary's visit labels beside them; a rejection is the pages' own red
+const ORANGE = DICT_COLOR.orange
+const BLUE = DICT_COLOR.blue
+const RED = TONE.rejected
 
 /** The tag of a visit's status (`checkShopStatus`); "" for a status the map lacks. */
 export function visitTag(status: unknown): string {

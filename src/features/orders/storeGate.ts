@@ -1,5 +1,6 @@
 import { prompts } from '@/platform/prompts'
 import { hasOrderStatus } from '@/utils/global'
+import { DANGER_COLOR } from '@/styles/tokens'
 
 export const STORE_DISABLED = '当前门店已被停用，请联系管理员！'
 
@@ -11,7 +12,7 @@ export const STORE_DISABLED = '当前门店已被停用，请联系管理员！'
 export function storeGate(next: () => void): Promise<void> {
   return hasOrderStatus().then(async (shop) => {
     if (shop.orderStatus === 0) {
-      await prompts.showModal({ title: '', content: STORE_DISABLED, showCancel: false, confirmText: '确认', confirmColor: '#DA2A1C' })
+      await prompts.showModal({ title: '', content: STORE_DISABLED, showCancel: false, confirmText: '确认', confirmColor: DANGER_COLOR })
       return
     }
     if (shop.orderStatus === 1) next()

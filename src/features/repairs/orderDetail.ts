@@ -2,6 +2,7 @@
 // steps each device line offers him, and the state labels of a line.
 import type { RepairDeviceLine, RepairOrder } from '@/types/repairs'
 import { statusDict, statusEntry } from '@/config/statusDict'
+import { TONE } from '@/styles/tokens'
 
 export interface Viewer {
   /** named as the order's reporter */
@@ -27,13 +28,13 @@ export function stateTag(code: unknown): StateTag {
 export function stateLabel(code: unknown): { text: string; color: string; submitted: boolean } {
   switch (stateTag(code)) {
     case 'ytj':
-      return { text: '待确认', color: '#FC6C01', submitted: true }
+      return { text: '待确认', color: TONE.waiting, submitted: true }
     case 'yqr':
-      return { text: '已确认', color: '#4BBF62', submitted: true }
+      return { text: '已确认', color: TONE.done, submitted: true }
     case 'ybh':
-      return { text: '已驳回', color: '#FA4755', submitted: true }
+      return { text: '已驳回', color: TONE.rejected, submitted: true }
     default:
-      return { text: '暂无方案', color: '#FC6C01', submitted: false }
+      return { text: '暂无方案', color: TONE.waiting, submitted: false }
   }
 }
 
