@@ -1,6 +1,6 @@
 // The records that cross the network, shared by the app and the stand-in
 // server. Types only, and no "@/" imports, so the server's config reads them too.
-export type { ApiReply, PageList } from './reply.ts'
+export type { ApiReply, Id, PageList } from './reply.ts'
 export type { SignInReply, UserInfo } from './user.ts'
 export type { MaintainAddress } from './address.ts'
 export type { TodoRecord } from './todo.ts'

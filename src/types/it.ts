@@ -1,6 +1,6 @@
 // The records of IT operations orders as the server sends them.
 // Types only, and no "@/" imports, so the stand-in server reads them too.
-import type { Id } from './repairs.ts'
+import type { Id } from './reply.ts'
 
 export interface ItType {
   typeValue: number | string

@@ -2,8 +2,9 @@
 // settlements, ratings and store inspections, as the server sends them.
 // Types only, and no "@/" imports, so the stand-in server reads them too.
 
-/** Ids and codes come as numbers, and now and then as texts. */
-export type Id = number | string
+import type { Id } from './reply.ts'
+
+export type { Id }
 
 /** 1 mail-in repair, 2 on-site repair, 3 on-site installation for an order of another family. */
 export type RepairKind = 1 | 2 | 3

@@ -1,3 +1,6 @@
+/** Ids and codes come as numbers, and now and then as texts. */
+export type Id = number | string
+
 /** The envelope of every reply of the app's server. */
 export interface ApiReply<T = unknown> {
   code: number

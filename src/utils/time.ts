@@ -210,3 +210,37 @@ export function localParts(d: Date): [number, number, number, number, number] {
   const t = dayjs(d)
   return [t.year(), t.month() + 1, t.date(), t.hour(), t.minute()]
 }
+
+/* ---------- picked times ---------- */
+// The minute pickers give "Y-m-d H:i"; a page may keep it with "/" in the date
+// (iOS shows it so), and the server takes "Y-m-d H:i:s".
+
+/** The moment of a picked "Y-m-d H:i" (or "Y/m/d H:i"), in ms; undefined for any other text. */
+export function pickedAt(picked: string): number | undefined {
+  return timeChange(picked.replace(/\//g, '-'), 'Y-m-d H:i', 'timestamp')
+}
+
+/** A picked time with "/" (`slashes`) or "-" between its date parts. */
+export function pickedText(picked: string, slashes: boolean): string {
+  return slashes ? picked.replace(/-/g, '/') : picked.replace(/\//g, '-')
+}
+
+/** A picked time as the server takes it: "-" between the date parts and ":00" for the seconds. */
+export function pickedToServer(picked: string): string {
+  return `${pickedText(picked, false)}:00`
+}
+
+/** A picked time later than the present minute: a time within this minute is refused. */
+export function laterThanThisMinute(picked: string, now: Date = new Date()): boolean {
+  const at = pickedAt(picked)
+  if (at === undefined) return false
+  const minute = new Date(now)
+  minute.setSeconds(0, 0)
+  return at > minute.getTime()
+}
+
+/** A picked time not before the present moment. */
+export function notBeforeNow(picked: string, now: Date = new Date()): boolean {
+  const at = pickedAt(picked)
+  return at !== undefined && at >= now.getTime()
+}

@@ -1,8 +1,7 @@
 // Endpoints of the member's own pages: address book, feedback and
 // complaints, the help centre. Paths are under the API base.
 import type { FeedbackEntry, HelpArticle, HelpArticleDetail } from '@/types'
-import { get, post } from './endpoint'
-import type { Paged, PagedQuery } from './common'
+import { get, post, type Paged, type PagedQuery } from './endpoint'
 
 type Row = Record<string, unknown>
 

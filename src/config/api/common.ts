@@ -1,17 +1,11 @@
 // Shared endpoints: sign-in, to-do items, banners, configuration, the default
 // address, lookups across order families, the SMS code. Paths are under the API base.
-import type { MaintainAddress, PageList, SignInReply, TodoRecord as TodoItem } from '@/types'
-import { get, post } from './endpoint'
+import type { MaintainAddress, SignInReply, TodoRecord as TodoItem } from '@/types'
+import { get, post, type Paged, type PagedQuery } from './endpoint'
 
 type Row = Record<string, unknown>
 
-export interface PagedQuery {
-  page?: number
-  pageSize?: number
-  [k: string]: unknown
-}
-
-export type Paged<T> = PageList<T>
+export type { Paged, PagedQuery } from './endpoint'
 
 export type { SignInReply }
 

@@ -2,6 +2,7 @@
 // text, so `ajax({ url: table.key })` and path comparisons keep working; the
 // request and reply types ride along on the type only, and the method is kept
 // beside the path for the request module to read.
+import type { PageList } from '@/types/reply'
 
 export type HttpMethod = 'GET' | 'POST'
 
@@ -38,3 +39,24 @@ export function post<Req = NoData, Res = unknown>(path: string): Endpoint<Req, R
 export function declaredMethod(path: string): HttpMethod | undefined {
   return methods.get(path)
 }
+
+/** A key a table keeps though no page sends it: no method is declared for its path. */
+export function unused(path: string): Endpoint<never, never> {
+  return path as Endpoint<never, never>
+}
+
+/** The page asked for of a paged list, from 1. */
+export interface Paging {
+  page: number
+  pageSize: number
+}
+
+/** A paged query whose page fields may be left to the server's defaults. */
+export interface PagedQuery {
+  page?: number
+  pageSize?: number
+  [k: string]: unknown
+}
+
+/** The reply of a paged list. */
+export type Paged<T> = PageList<T>

@@ -1,14 +1,9 @@
 // IT operations orders. Paths are under the API base; the method is declared beside each path.
-import type { Id } from '@/types/repairs'
+import type { Id } from '@/types/reply'
 import type { ItComment, ItDevice, ItOrder, ItOrderCounts, ItOrderFields, ItServiceRule, ItType } from '@/types/it'
-import { get, post, type Endpoint } from './endpoint'
-import type { Paged } from './common'
+import { get, post, unused, type Endpoint, type Paged, type Paging } from './endpoint'
 
-type Paging = { page: number; pageSize: number }
 type OrderId = { orderId: Id }
-
-/** A key the table keeps though no page sends it: no method is declared for its path. */
-const unused = (path: string): Endpoint<never, never> => path as Endpoint<never, never>
 
 // The rating is written by POST and read by GET on one path; the table keeps one
 // method per path, so the reading key carries no method and its caller passes GET.

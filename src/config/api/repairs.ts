@@ -20,13 +20,8 @@ import type {
   SparePart,
   WarrantyCompany,
 } from '@/types/repairs'
-import { get, post, type Endpoint } from './endpoint'
-import type { Paged, PagedQuery } from './common'
+import { get, post, unused, type Paged, type PagedQuery, type Paging } from './endpoint'
 
-/** A key the table keeps though no page sends it: no method is declared for its path. */
-const unused = (path: string): Endpoint<never, never> => path as Endpoint<never, never>
-
-type Paging = { page: number; pageSize: number }
 type OrderQuery = Paging & { type: number | string; statusArr: number | string }
 type OrderId = { orderId: Id }
 type LineId = { orderDetailId: Id }

@@ -1,7 +1,6 @@
 // Transport endpoints. Paths are under the API base.
 import type { TransportDestination, TransportOrder } from '@/types'
-import { get } from './endpoint'
-import type { Paged, PagedQuery } from './common'
+import { get, type Paged, type PagedQuery } from './endpoint'
 
 export const transportAPI = {
   orderListApi: get<PagedQuery, Paged<TransportOrder>>('member/transportOrder/list'),

@@ -2,8 +2,7 @@
 // settings, notices and warehouse.
 import type { Warehouse } from '@/store'
 import type { ClientConfigItem, TodoRecord as TodoItem, UserInfo, UserRole } from '@/types'
-import { get, post, type NoData } from './endpoint'
-import type { Paged, PagedQuery } from './common'
+import { get, post, type NoData, type Paged, type PagedQuery } from './endpoint'
 
 type Row = Record<string, unknown>
 

@@ -1,7 +1,8 @@
 // The IT order form's rules: urgency and fee rules by type, the checks in
 // their order, what is sent, and the prefill of an order placed again.
-import { doorTime, laterThanThisMinute, TIME_IN_PAST } from '@/features/repairs/orderForm'
-import type { Id } from '@/types/repairs'
+import { laterThanThisMinute, pickedToServer } from '@/utils/time'
+import { TIME_IN_PAST } from '@/features/orders/visitTime'
+import type { Id } from '@/types/reply'
 import type { ItOrder, ItOrderFields, ItServiceRule, ItType } from '@/types/it'
 
 export { TIME_IN_PAST, laterThanThisMinute }
@@ -88,7 +89,7 @@ export function orderFields(f: ItForm, user: { deptId: Id; deptName: string }, m
     title: f.title,
     type: typeValue(f),
     urgentStatus: f.urgency?.value ?? '0',
-    expectTime: doorTime(f.time),
+    expectTime: pickedToServer(f.time),
     address: f.address,
     deviceDescription: f.device,
     deviceMedia: media.device,

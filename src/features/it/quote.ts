@@ -1,10 +1,10 @@
 // The worker's quote form: its checks in order and what it sends.
-import { doorTime } from '@/features/repairs/orderForm'
-import { timeChange } from '@/utils/time'
-import type { Id } from '@/types/repairs'
+import { notBeforeNow, pickedToServer } from '@/utils/time'
+import { TIME_IN_PAST } from '@/features/orders/visitTime'
+import type { Id } from '@/types/reply'
 import type { ServiceMode } from './orders'
 
-export const VISIT_IN_PAST = '期望上门时间不允许小于当前时间'
+export const VISIT_IN_PAST = TIME_IN_PAST
 export const BAD_FEE = '请输入正确的运维费用'
 
 export interface QuoteForm {
@@ -25,10 +25,9 @@ export function feeIsValid(typed: string): boolean {
   return /^\d+(\.\d{1,2})?$/.test(typed.trim())
 }
 
-/** A picked visit time earlier than the present moment. */
+/** A picked visit time earlier than the present moment (or none that can be read). */
 export function visitInPast(picked: string, now: Date = new Date()): boolean {
-  const at = timeChange(picked.replace(/\//g, '-'), 'Y-m-d H:i', 'timestamp')
-  return at === undefined || at < now.getTime()
+  return !notBeforeNow(picked, now)
 }
 
 /** The first check that fails, as its toast; null when the quote may go. */
@@ -55,7 +54,7 @@ export function quoteFields(q: QuoteForm, id: Id, media: string): QuoteFields {
   const onSite = q.service?.value === 1
   return {
     planBudget: q.num.trim(),
-    doorTime: onSite ? doorTime(q.inTime) : '',
+    doorTime: onSite ? pickedToServer(q.inTime) : '',
     planDescription: q.desc,
     id,
     planMedia: media,

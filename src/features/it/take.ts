@@ -2,7 +2,7 @@
 import { callApi } from '@/utils/api'
 import { toast } from '@/utils/global'
 import { itAPI } from '@/config/api/it'
-import type { Id } from '@/types/repairs'
+import type { Id } from '@/types/reply'
 
 export const NOT_MEMBER = '非接单人员，请联系管理员！'
 

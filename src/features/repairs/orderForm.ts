@@ -1,6 +1,7 @@
 // The repair order form's rules: the kinds, the urgency options a kind gets
 // from the settings, the checks before sending and what is sent.
-import { timeChange } from '@/utils/time'
+import { laterThanThisMinute, pickedToServer } from '@/utils/time'
+import { TIME_IN_PAST } from '@/features/orders/visitTime'
 import type { MaintainAddress } from '@/types'
 import type { RepairConfig, RepairLineEntry, RepairOrderFields } from '@/types/repairs'
 
@@ -24,7 +25,7 @@ export const REPAIR_KINDS: readonly KindOption[] = [
   { name: '上门安装', value: '3' },
 ]
 
-export const TIME_IN_PAST = '期望上门时间不允许小于当前时间'
+export { TIME_IN_PAST, laterThanThisMinute }
 
 const has = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
@@ -58,20 +59,6 @@ export function urgencyOptions(kind: string, config: Partial<RepairConfig> | nul
     ]
   }
   return []
-}
-
-/** The wished time as the server takes it: "-" between the date parts and ":00" for the seconds. */
-export function doorTime(picked: string): string {
-  return `${picked.replace(/\//g, '-')}:00`
-}
-
-/** True when a picked "Y-m-d H:i" (or "Y/m/d H:i") is later than the present minute. */
-export function laterThanThisMinute(picked: string, now: Date = new Date()): boolean {
-  const at = timeChange(picked.replace(/\//g, '-'), 'Y-m-d H:i', 'timestamp')
-  if (at === undefined) return false
-  const minute = new Date(now)
-  minute.setSeconds(0, 0)
-  return at > minute.getTime()
 }
 
 export interface OrderForm {
@@ -126,7 +113,7 @@ export function orderFields(f: OrderForm): RepairOrderFields {
     urgentHour: f.urgency ? text(f.urgency.hours) : '',
     repairName: f.repairName,
     repairPhone: f.repairPhone,
-    expectDoorTime: kind === '1' ? '' : doorTime(f.time),
+    expectDoorTime: kind === '1' ? '' : pickedToServer(f.time),
     planDoorTime: '',
     serviceAmount: '',
     urgentAmount: '',

@@ -2,6 +2,7 @@
 // request and, per device line, what its card shows and offers.
 import type { Id, RepairDeviceLine, RepairOrder } from '@/types/repairs'
 import { statusDict, statusEntry } from '@/config/statusDict'
+import { laterThanThisMinute, pickedToServer } from '@/utils/time'
 import { stateTag } from './orderDetail'
 
 /** The assistance record of an order, as the worker's detail reads it. */
@@ -73,12 +74,7 @@ export function helpLinkShown(order: Pick<RepairOrder, 'status'>, help: WorkAssi
  * null when it is not later than the present minute.
  */
 export function doorTimeOf(picked: string, now: Date): string | null {
-  const text = picked.replace(/\//g, '-')
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text)
-  if (!m) return null
-  const at = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5])).getTime()
-  const minute = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes()).getTime()
-  return at > minute ? `${text}:00` : null
+  return laterThanThisMinute(picked, now) ? pickedToServer(picked) : null
 }
 
 /** The first check of an assistance request that fails, as its toast; null when it may go. */
