@@ -1,6 +1,7 @@
 import { fail, ok, paged } from '../envelope.ts'
 import { table, type Db } from '../db.ts'
 import type { Router } from '../router.ts'
+import { DAY } from '../values.ts'
 
 // What the hubs, the role list, the me tab and the agreement pages read:
 // announcements, the member's roles and role switch, the avatar, the agreements.
@@ -11,8 +12,6 @@ export interface AnnouncementRow {
   content: string
   addTime: number
 }
-
-const DAY = 86400000
 
 function seedAnnouncements(): AnnouncementRow[] {
   const now = Date.now()

@@ -3,6 +3,7 @@ import { table, type Db, type SeedUser } from '../db.ts'
 import type { IncomingHttpHeaders } from 'node:http'
 import type { RawReply, Router } from '../router.ts'
 import type { InspectionComment, InspectionPlan, InspectionVisit } from '../../src/types/repairs.ts'
+import { HOUR, DAY, num, textOf } from '../values.ts'
 
 // Store inspections: the worker's plans and their store visits, the check-in,
 // the report, the store's confirm or reject and its rating. Plans are made
@@ -35,8 +36,6 @@ export interface InspectionTables {
   next: { plan: number; visit: number; comment: number }
 }
 
-const HOUR = 3600000
-const DAY = 24 * HOUR
 const CHINA = 8 * HOUR
 export const RATING_TAGS = ['态度好', '穿戴整齐', '技术精湛', '服务周到']
 
@@ -158,9 +157,6 @@ export function inspectionSteps(db: Db) {
     },
   }
 }
-
-const num = (v: unknown): number => Number(v)
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The list of statuses a query names: "0,1,2,4", or one status. */
 function statusesOf(fields: Record<string, unknown>): number[] | null {

@@ -2,6 +2,7 @@ import { fail, ok, paged } from '../envelope.ts'
 import { table, type Db, type SeedUser } from '../db.ts'
 import type { Router } from '../router.ts'
 import type { ItComment, ItDevice, ItOrder, ItServiceRule, ItType } from '../../src/types/it.ts'
+import { HOUR, DAY, num, textOf, cents } from '../values.ts'
 
 // IT operations orders of both sides: the store places, cancels, reviews the
 // plan, confirms the completion and rates; the IT worker takes, rejects,
@@ -58,11 +59,7 @@ export const FEE_INFO: Record<string, string> = {
 }
 
 const BASE_FEE: Record<string, number> = { '1': 200, '2': 300, '3': 0, '4': 50 }
-const HOUR = 3600000
-const DAY = 24 * HOUR
 
-const num = (v: unknown): number => Number(v)
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const given = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 function blank(): Omit<ItOrderRow, 'id' | 'orderNo' | 'memberId' | 'deptId' | 'type' | 'status'> {
@@ -78,7 +75,6 @@ function blank(): Omit<ItOrderRow, 'id' | 'orderNo' | 'memberId' | 'deptId' | 't
 const typeName = (type: unknown): string => IT_TYPES.find((t) => String(t.typeValue) === textOf(type))?.typeName ?? ''
 
 /** An amount as the server keeps it: whole cents, no float noise. */
-const cents = (v: unknown): number => Math.round(Number(v) * 100)
 
 function seed(db: Db): ItTables {
   const t: ItTables = { orders: [], comments: [], devices: [], members: new Set(['repair']), next: { order: 4001 } }

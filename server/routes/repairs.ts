@@ -9,6 +9,7 @@ import type {
   RepairPlanPart,
   RepairSettlement,
 } from '../../src/types/repairs.ts'
+import { HOUR, DAY, num, textOf } from '../values.ts'
 
 // Repair and installation orders of the store side: placing, the list and
 // the detail, cancelling, giving lines up, sending mailed-in devices,
@@ -55,8 +56,6 @@ export const REPAIR_CONFIG = { send_default_hour: 72, doorTimeUrgentHour: 2, doo
 /** Base fee per kind. */
 export const BASE_FEES: Record<string, number> = { '1': 30, '2': 80, '3': 120 }
 
-const HOUR = 3600000
-const DAY = 24 * HOUR
 const WORKER = { repairMemberName: '李师傅', repairMemberPhone: '13800000002' }
 
 function blankOrder(): Omit<OrderRow, 'id' | 'memberId' | 'orderNo' | 'type' | 'status' | 'addTime'> {
@@ -191,9 +190,6 @@ function seed(db: Db): RepairTables {
 export function repairTables(db: Db): RepairTables {
   return table(db, 'repairs', () => seed(db))
 }
-
-const num = (v: unknown): number => Number(v)
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function pair(t: RepairTables, o: OrderRow) {
   return { maintainOrder: o, maintainOrderDetailList: t.lines.filter((l) => l.orderId === o.id) }

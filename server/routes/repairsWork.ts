@@ -2,6 +2,7 @@ import { fail, ok, paged, type ApiReply } from '../envelope.ts'
 import { currentRole, table, type Db, type SeedUser } from '../db.ts'
 import type { Router } from '../router.ts'
 import { repairSteps, repairTables, type LineRow, type OrderRow, type RepairTables } from './repairs.ts'
+import { HOUR, num, textOf, cents } from '../values.ts'
 
 // The worker's side of repair orders: the worker's lists and detail, taking,
 // transferring, assigning and rejecting orders, the visit time and the
@@ -39,8 +40,6 @@ interface WorkTables {
   next: { assist: number }
 }
 
-const HOUR = 3600000
-
 export const WARRANTY_COMPANIES = [
   { id: 1, companyName: '岚禾设备保修部', memberName: '钱工', memberPhone: '13900001111' },
   { id: 2, companyName: '华东电器售后中心', memberName: '孙经理', memberPhone: '13900002222' },
@@ -66,8 +65,6 @@ const PARTS: PartRow[] = [
   { id: 107, name: 'LED灯条', price: 15, menuId: 3, equipmentId: 13, equipmentName: '灯箱' },
 ]
 
-const num = (v: unknown): number => Number(v)
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const byName = (db: Db, username: string) => db.users.find((u) => u.username === username) as SeedUser
 
 /** An amount as the forms send it: empty, or a number not below 0 with at most two decimals. */
@@ -76,7 +73,6 @@ const amountOk = (v: unknown, empty: boolean): boolean => {
   if (s === '') return empty
   return /^\d+(\.\d{1,2})?$/.test(s)
 }
-const cents = (v: unknown): number => Math.round(Number(textOf(v) || 0) * 100)
 
 function seed(db: Db): WorkTables {
   const t = repairTables(db)

@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http'
 import { fail, ok } from '../envelope.ts'
 import { table, type Db } from '../db.ts'
 import type { Router, RawReply } from '../router.ts'
+import { numOrNone } from '../values.ts'
 
 // What the app shell asks of the server: the address table (the address book
 // routes answer its list), store status, banners, the app configuration,
@@ -78,12 +79,6 @@ function origin(headers: IncomingHttpHeaders): string {
   return `http://${String(headers.host ?? '127.0.0.1')}`
 }
 
-function num(v: unknown): number | undefined {
-  if (v === undefined || v === null || v === '') return undefined
-  const n = Number(v)
-  return Number.isFinite(n) ? n : undefined
-}
-
 /* ---------- stored files: a placeholder picture per address ---------- */
 
 function placeholder(label: string): RawReply {
@@ -151,8 +146,8 @@ function amap(body: unknown): RawReply {
 function regeo(fields: Record<string, unknown>): RawReply {
   if (!fields.key) return amap({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })
   const [lngText, latText] = String(fields.location ?? '').split(',')
-  const lng = num(lngText)
-  const lat = num(latText)
+  const lng = numOrNone(lngText)
+  const lat = numOrNone(latText)
   if (lng === undefined || lat === undefined) return amap({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' })
   const near = places.reduce((best, p) => ((p.lng - lng) ** 2 + (p.lat - lat) ** 2 < (best.lng - lng) ** 2 + (best.lat - lat) ** 2 ? p : best))
   return amap({
@@ -180,14 +175,14 @@ function regeo(fields: Record<string, unknown>): RawReply {
 export default (r: Router): void => {
 
   r.member('member/brandShop/getByDeptId', ({ fields, db }) => {
-    const deptId = num(fields.deptId)
+    const deptId = numOrNone(fields.deptId)
     const shop = shopTable(db).find((s) => s.deptId === deptId)
     // a department without a store record answers without data
     return ok(shop ?? null)
   })
 
   r.member('member/banner/getList', ({ fields, headers }) => {
-    const location = num(fields.location) ?? 1
+    const location = numOrNone(fields.location) ?? 1
     const list = banners
       .map((b, i) => ({ id: i + 1, ...b }))
       .filter((b) => b.location === location)

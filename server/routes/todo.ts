@@ -2,6 +2,7 @@ import { ok, paged } from '../envelope.ts'
 import { table, type Db, type SeedUser } from '../db.ts'
 import type { Router } from '../router.ts'
 import type { TodoRecord } from '../../src/types/index.ts'
+import { HOUR, DAY, numOrNone } from '../values.ts'
 
 // Every member's to-do items and notices. This file sorts after shell.ts, so
 // its lists replace the shell's simple one.
@@ -16,9 +17,6 @@ export interface TodoItemRow extends Required<TodoRecord> {
 // Each names a page that opens by the item's id, or "/" or "" for work done on the PC.
 // The announcement page shows only the record the hub hands it, so no item opens it.
 type Template = Pick<TodoItemRow, 'title' | 'mobilePath' | 'buttonName' | 'showType'>
-
-const HOUR = 3600000
-const DAY = 24 * HOUR
 
 const storeTodos: Template[] = [
   { title: '维修方案待确认：收银机无法开机', mobilePath: '/pages/index/repairs/orderdetail?id=', buttonName: '去确认', showType: 1 },
@@ -117,17 +115,11 @@ export function todoItems(db: Db): TodoItemRow[] {
   return table(db, 'todoItems', () => seed(db))
 }
 
-function num(v: unknown): number | undefined {
-  if (v === undefined || v === null || v === '') return undefined
-  const n = Number(v)
-  return Number.isFinite(n) ? n : undefined
-}
-
 function listOf(db: Db, user: SeedUser | null, fields: Record<string, unknown>) {
-  const contentType = num(fields.contentType)
-  const dealStatus = num(fields.dealStatus)
-  const status = num(fields.status)
-  const showType = num(fields.showType)
+  const contentType = numOrNone(fields.contentType)
+  const dealStatus = numOrNone(fields.dealStatus)
+  const status = numOrNone(fields.status)
+  const showType = numOrNone(fields.showType)
   const rows = todoItems(db)
     .filter(
       (t) =>
@@ -147,7 +139,7 @@ export default (r: Router): void => {
   r.member('member/todo/getList2', ({ db, user, fields }) => listOf(db, user, fields))
 
   r.member('member/todo/read', ({ db, user, fields }) => {
-    const row = todoItems(db).find((t) => t.id === num(fields.todoId) && t.userId === user?.id)
+    const row = todoItems(db).find((t) => t.id === numOrNone(fields.todoId) && t.userId === user?.id)
     if (row) {
       row.read = true
       if (row.contentType === 2) row.status = 1

@@ -1,6 +1,7 @@
 import { ok, paged } from '../envelope.ts'
 import { table, type Db } from '../db.ts'
 import type { Router } from '../router.ts'
+import { DAY, textOf } from '../values.ts'
 
 // Transport orders as far as the hubs read them: the member's orders and
 // their destinations in the order of the stops.
@@ -28,8 +29,6 @@ export interface TransportDestinationRow {
   status: number
   sort: number
 }
-
-const DAY = 86400000
 
 interface Seed {
   orders: TransportOrderRow[]
@@ -78,7 +77,7 @@ export function transportTables(db: Db): Seed {
 }
 
 function codes(v: unknown): number[] | null {
-  const text = v === undefined || v === null ? '' : String(v)
+  const text = textOf(v)
   if (text === '') return null
   return text.split(',').map(Number).filter(Number.isFinite)
 }

@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http'
 import { fail, ok, paged } from '../envelope.ts'
 import { table, type Db, type SeedUser } from '../db.ts'
 import type { Router } from '../router.ts'
+import { DAY, textOf } from '../values.ts'
 import { addressTable, type AddressRow } from './shell.ts'
 import { captchaPng } from '../captcha.ts'
 
@@ -9,12 +10,9 @@ import { captchaPng } from '../captcha.ts'
 // the captcha, client settings, feedback and complaints, help articles.
 
 const HEAD = 'Bearer'
-const DAY = 86400000
 const BASE_TIME = Date.UTC(2024, 4, 20, 1, 30)
 /** The stand-in texts no real message: every code it "sends" is this one. */
 export const SMS_CODE = '123456'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function origin(headers: IncomingHttpHeaders): string {
   return `http://${String(headers.host ?? '127.0.0.1')}`
@@ -33,11 +31,11 @@ function mineSorted(db: Db, user: SeedUser | null): AddressRow[] {
 }
 
 function addressFields(fields: Record<string, unknown>): Omit<AddressRow, 'id' | 'userId' | 'addTime' | 'updTime'> | string {
-  const row = Object.fromEntries(ADDRESS_FIELDS.map((k) => [k, text(fields[k])])) as Record<(typeof ADDRESS_FIELDS)[number], string>
+  const row = Object.fromEntries(ADDRESS_FIELDS.map((k) => [k, textOf(fields[k])])) as Record<(typeof ADDRESS_FIELDS)[number], string>
   if (!row.realname) return '请输入联系人'
   if (!/^1\d{10}$/.test(row.phone)) return '手机号格式不正确'
   if (!row.areaCode || !row.address) return '请选择地址'
-  return { ...row, status: text(fields.status) === '1' ? '1' : '0' }
+  return { ...row, status: textOf(fields.status) === '1' ? '1' : '0' }
 }
 
 /** One default address per member. */
@@ -47,7 +45,7 @@ function keepOneDefault(db: Db, row: AddressRow): void {
 }
 
 function ownAddress(db: Db, user: SeedUser | null, id: unknown): AddressRow | undefined {
-  return addressTable(db).find((a) => a.userId === user?.id && String(a.id) === text(id))
+  return addressTable(db).find((a) => a.userId === user?.id && String(a.id) === textOf(id))
 }
 
 /* ---------- SMS codes and the password reset ---------- */
@@ -187,17 +185,17 @@ export default (r: Router): void => {
   })
 
   r.any('common/sendCode', ({ fields, db }) => {
-    const phone = text(fields.phone)
+    const phone = textOf(fields.phone)
     if (!/^1\d{10}$/.test(phone)) return fail(510, '手机号格式不正确')
     sentCodes(db).set(phone, SMS_CODE)
     return ok(null, '发送成功')
   })
 
   r.any('common/validateCode', ({ fields, db }) => {
-    const phone = text(fields.phone)
+    const phone = textOf(fields.phone)
     const u = db.users.find((x) => x.phone === phone)
     if (!u) return fail(510, '该手机号未注册')
-    if (!sentCodes(db).has(phone) || sentCodes(db).get(phone) !== text(fields.code)) return fail(510, '验证码错误')
+    if (!sentCodes(db).has(phone) || sentCodes(db).get(phone) !== textOf(fields.code)) return fail(510, '验证码错误')
     sentCodes(db).delete(phone)
     const token = `r${u.id}-${Math.random().toString(36).slice(2, 10)}`
     db.tokens.set(token, u.id)
@@ -206,9 +204,9 @@ export default (r: Router): void => {
 
   r.member('common/updatePassword', ({ fields, user }) => {
     if (!user) return fail(401, '请先登录')
-    const password = text(fields.password)
+    const password = textOf(fields.password)
     if (password.length < 6) return fail(510, '密码不能少于6位')
-    if (password !== text(fields.confirmPassword)) return fail(510, '两次输入的密码不一致')
+    if (password !== textOf(fields.confirmPassword)) return fail(510, '两次输入的密码不一致')
     user.password = password
     return ok(null)
   })
@@ -226,9 +224,9 @@ export default (r: Router): void => {
   })
 
   r.member('member/client/config/edit', ({ fields, db, user }) => {
-    const row = clientConfigTable(db).find((c) => c.userId === user?.id && String(c.id) === text(fields.id))
+    const row = clientConfigTable(db).find((c) => c.userId === user?.id && String(c.id) === textOf(fields.id))
     if (!row) return fail(510, '设置不存在')
-    const val = text(fields.val)
+    const val = textOf(fields.val)
     if (val !== '0' && val !== '1') return fail(510, '参数错误')
     row.val = val
     return ok(null)
@@ -237,12 +235,12 @@ export default (r: Router): void => {
   r.member('member/feedback/add', ({ fields, db, user }) => {
     if (!user) return fail(401, '请先登录')
     const type = Number(fields.type)
-    const title = text(fields.title)
-    const content = text(fields.content)
+    const title = textOf(fields.title)
+    const content = textOf(fields.content)
     if (type !== 1 && type !== 2) return fail(510, '参数错误')
     if (!title || !content) return fail(510, '请填写标题和内容')
     const rows = feedbackTable(db)
-    rows.push({ id: Math.max(0, ...rows.map((f) => f.id)) + 1, userId: user.id, type, title, content, imgs: text(fields.imgs), addTime: Date.now() })
+    rows.push({ id: Math.max(0, ...rows.map((f) => f.id)) + 1, userId: user.id, type, title, content, imgs: textOf(fields.imgs), addTime: Date.now() })
     return ok(null)
   })
 
@@ -261,7 +259,7 @@ export default (r: Router): void => {
   })
 
   r.member('member/article/get', ({ fields }) => {
-    const a = ARTICLES.find((x) => String(x.id) === text(fields.id))
+    const a = ARTICLES.find((x) => String(x.id) === textOf(fields.id))
     return a ? ok({ ...a }) : fail(510, '文章不存在')
   })
 
