@@ -1,5 +1,6 @@
 // The position a check-in is sent with.
 import { getLocation, type LocationInfo } from '@/utils/global'
+import { tickets } from '@/utils/latest'
 
 /**
  * The stored position (refreshed when the page showed), else a fresh one.
@@ -7,12 +8,12 @@ import { getLocation, type LocationInfo } from '@/utils/global'
  * later tap asks again, and only the latest ask goes on.
  */
 export function usePositionAsk(): (then: (at: { lat: string; lng: string }) => void) => void {
-  let asks = 0
+  const asks = tickets()
   return (then) => {
-    const mine = ++asks
+    const ticket = asks.issue()
     getLocation({
       success: (info: LocationInfo) => {
-        if (mine !== asks) return
+        if (!ticket.current) return
         const lat = String(info?.location?.lat ?? '')
         const lng = String(info?.location?.lng ?? '')
         if (lat && lng) then({ lat, lng })
