@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { timeChange } from '@/utils/api'
 import { formatNum } from '@/utils/global'
+import { laterThanThisMinute, notBeforeNow, pickedText, pickedToServer } from '@/utils/time'
 
 const zoneBefore = process.env.TZ
 
@@ -76,5 +77,34 @@ describe('formatNum', () => {
     ['19.999', 2, 2, 20],
   ])('formatNum(%s, %i, %i) is %s', (n, places, fixed, want) => {
     expect(formatNum(n, places, fixed)).toBe(want)
+  })
+})
+
+describe('picked times', () => {
+  // 10:00:30 local: the two rules part within the present minute
+  const now = new Date(2027, 0, 1, 10, 0, 30)
+
+  it.each([
+    ['a minute later', '2027-01-01 10:01', true, true],
+    ['the present minute', '2027-01-01 10:00', false, false],
+    ['the minute before', '2027/01/01 09:59', false, false],
+    ['the next day, with "/"', '2027/01/02 08:00', true, true],
+    ['nothing picked', '', false, false],
+    ['no time at all', '2027-02-30 10:00', false, false],
+  ])('%s: after this minute %s, not before now %s', (_what, picked, later, notBefore) => {
+    expect(laterThanThisMinute(picked, now)).toBe(later)
+    expect(notBeforeNow(picked, now)).toBe(notBefore)
+  })
+
+  it('counts a time exactly at the present moment as not before now, but not after this minute', () => {
+    const onTheMinute = new Date(2027, 0, 1, 10, 0, 0)
+    expect(notBeforeNow('2027-01-01 10:00', onTheMinute)).toBe(true)
+    expect(laterThanThisMinute('2027-01-01 10:00', onTheMinute)).toBe(false)
+  })
+
+  it('writes a picked time for the server and for a device that shows "/"', () => {
+    expect(pickedToServer('2027/01/02 09:30')).toBe('2027-01-02 09:30:00')
+    expect(pickedText('2027-01-02 09:30', true)).toBe('2027/01/02 09:30')
+    expect(pickedText('2027/01/02 09:30', false)).toBe('2027-01-02 09:30')
   })
 })
