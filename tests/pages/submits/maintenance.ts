@@ -31,6 +31,7 @@ function repairSubmits(t: PageTest): Submit[] {
       tap: tapButton('下单'),
       endpoint: 'member/memberMaintain/addOrder2',
     },
+    { name: 'the repair hub, its order entry', page: '/pages/index/repairs/index', tap: tapOn('.repairs-hub__order'), endpoint: 'member/brandShop/getByDeptId' },
     { name: 'the repair list, cancelling an order', page: '/pages/index/repairs/orderlist?active=1', fill: withReason('取消订单', '请输入取消订单理由'), tap: confirmDialog, endpoint: 'member/memberMaintain/cancelOrder' },
     { name: 'the repair detail, giving a line up', page: '/pages/index/repairs/orderdetail?id=3003', fill: withReason('放弃维修', '请输入放弃原因'), tap: confirmDialog, endpoint: 'member/memberMaintain/giveUpOrderDetail' },
     { name: 'the repair detail, sending a device', page: '/pages/index/repairs/orderdetail?id=3004', fill: () => until(() => button('确认寄出') !== undefined), tap: tapButton('确认寄出'), endpoint: 'member/memberMaintain/confirmSendOrder' },
@@ -159,6 +160,19 @@ function itSubmits(t: PageTest): Submit[] {
       tap: tapButton('下单'),
       endpoint: 'member/itOperation/addOrder',
     },
+    {
+      name: 'the IT order form, the fee explanation of the prefilled rule',
+      page: '/pages/index/it/add?id=4001',
+      fill: async () => {
+        await until(() => t.sent('member/itOperation/serviceRule/select/list').length === 1)
+        await t.replies()
+      },
+      tap: tapOn('.it-add__help'),
+      endpoint: 'member/itOperation/serviceRule/getFeeInfo',
+    },
+    // the store gate before an order form opens
+    { name: 'the IT hub, its order entry', page: '/pages/index/it/index', tap: tapOn('.it-hub__order'), endpoint: 'member/brandShop/getByDeptId' },
+    { name: 'the IT list, placing a rejected order again', page: '/pages/index/it/order?active=6', fill: () => until(() => button('重新下单') !== undefined), tap: tapButton('重新下单'), endpoint: 'member/brandShop/getByDeptId' },
     { name: 'the IT list, cancelling an order', page: '/pages/index/it/order?active=1', fill: opening('取消订单', '请输入取消订单'), tap: confirmDialog, endpoint: 'member/itOperation/cancelOrder' },
     { name: 'the IT list, confirming the completion', page: '/pages/index/it/order?active=3', fill: () => until(() => button('确认完成') !== undefined), tap: tapButton('确认完成'), endpoint: 'member/itOperation/finish' },
     { name: 'the IT detail, cancelling an order', page: '/pages/index/it/orderdetail?id=4001', fill: opening('取消订单'), tap: confirmDialog, endpoint: 'member/itOperation/cancelOrder' },
