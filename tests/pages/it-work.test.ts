@@ -321,6 +321,25 @@ describe('the quote form', () => {
     expect(t.sent(OFFER)[0]?.fields).toMatchObject({ doorTime: '', serviceType: '2', planBudget: '80' })
   })
 
+  it.each([
+    ['while the order is on its way', { delay: 300 }],
+    ['after its load failed', { code: 500 }],
+  ] as const)('shows the form but no "报价" %s', async (_when, fault) => {
+    t.server.fault({ path: 'member/itOperation/getOrderDetail', ...fault })
+    await openPage(`${QUOTE}?id=4003`)
+    await until(() => t.sent('member/itOperation/getOrderDetail').length === 1)
+    expect(topText()).toContain('运维费用')
+    expect(button('报价')).toBeUndefined()
+    await t.replies()
+    await idle()
+    expect(button('报价') !== undefined).toBe('delay' in fault)
+  })
+
+  it('offers "报价" for a rejected plan once the order has loaded', async () => {
+    await openQuote(4006)
+    expect(button('报价')).toBeDefined()
+  })
+
   it('at plan 1 or 2 shows the plan read-only, without buttons', async () => {
     await openQuote(4008)
     expect(topText()).toContain('运维预算￥350.00')
