@@ -1,7 +1,7 @@
 // The worker's repair plan form: its starting values, its checks, the order
 // of its spare parts and what it sends.
 import type { Id, RepairPlan, RepairPlanPart, SparePart, WarrantyCompany } from '@/types/repairs'
-import { timeChange } from '@/utils/time'
+import { pickedToServer, timeChange } from '@/utils/time'
 import { amountText, sentCents, typedCents } from './workerMoney'
 
 export const WRONG_AMOUNT = '请输入正确的金额'
@@ -78,7 +78,7 @@ export function planFields(f: PlanForm, line: HandedLine, quality: 1 | 0, compan
     qualityCompany: company?.companyName ?? '',
     qualityMemberName: company?.memberName ?? '',
     qualityMemberPhone: company?.memberPhone ?? '',
-    planFinishTime: `${f.time}:00`,
+    planFinishTime: pickedToServer(f.time),
     planRepairAmount: amountText(cents),
     partsAmount: '',
     faultCause: f.reason,
