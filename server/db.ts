@@ -84,6 +84,13 @@ export function seedUsers(): SeedUser[] {
     user({ id: 7, username: 'repair2', realname: '张师傅', deptName: '维修中心', roles: [
       { id: 71, roleName: '维修工程师', keys: repairKeys },
     ] }),
+    // substitute staff: the leader who assigns, and the substitute who stands in
+    user({ id: 240, username: 'leader', realname: '钱组长', deptName: '代岗中心', roles: [
+      { id: 2401, roleName: '代岗组长', keys: ['workReplaceBtn', 'workReplaceLeaderBtn'] },
+    ] }),
+    user({ id: 241, username: 'substitute', realname: '刘代岗', deptName: '代岗中心', roles: [
+      { id: 2411, roleName: '代岗人员', keys: ['workReplaceBtn'] },
+    ] }),
   ]
 }
 

@@ -243,6 +243,11 @@ export interface PageQueries {
   '/pages/work/repairs/checklist': { active?: '0' | '1' | 0 | 1 }
   '/pages/work/repairs/checkdetail': { id: string | number }
   '/pages/work/repairs/checkreport': { id: string | number }
+  '/pages/index/replace/order': { active?: number | string }
+  '/pages/index/replace/orderdetail': { id: string | number; type?: 'work' | 'user' }
+  '/pages/index/replace/comment': { id: string | number }
+  '/pages/work/replace/order': { active?: number | string }
+  '/pages/work/replace/rorder': { active?: number | string }
 }
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
