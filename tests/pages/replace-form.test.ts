@@ -49,12 +49,6 @@ async function pickDay(kind: '开始时间' | '结束时间', day: string): Prom
   await t.replies()
 }
 
-/** Closes a picker left open by a refusal. */
-async function closePicker(): Promise<void> {
-  document.querySelector<HTMLElement>('.dt-picker__btn--cancel')?.click()
-  await idle()
-}
-
 async function choosePost(name: string): Promise<void> {
   cell('岗位类型')?.click()
   await idle()

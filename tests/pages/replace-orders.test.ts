@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { runPageHooks, top } from '@/platform/pageStack'
+import { setAppVisible, top } from '@/platform/pageStack'
 import { positionPort } from '@/platform/services/position'
 import { replaceTables } from '../../server/routes/replace'
 import { shopTable } from '../../server/routes/shell'
@@ -94,7 +94,8 @@ describe('the orderer\'s list', () => {
     expect(paths()).toEqual([LIST])
     // the list loads again under the open dialog, the waiting order gone from the top
     order(6001)!.addTime = 0
-    runPageHooks(top()!, 'show')
+    setAppVisible(false)
+    setAppVisible(true)
     await t.replies()
     button('确认取消')?.click()
     await until(() => toastTitles(t.prompts).includes('操作成功'))

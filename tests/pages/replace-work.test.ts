@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { runPageHooks, top } from '@/platform/pageStack'
+import { setAppVisible, top } from '@/platform/pageStack'
 import { positionPort } from '@/platform/services/position'
 import { replaceTables } from '../../server/routes/replace'
 import { button, idle, openPage, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
@@ -59,7 +59,8 @@ describe('the leader\'s list', () => {
     expect(texts(card!, '.replace-card__btn')).toEqual(['驳回', '指派'])
     expect(card?.textContent).toContain('代岗门店：岚禾一号店')
     expect(card?.textContent).toContain('代岗进度：共3天，已完成0天')
-    runPageHooks(top()!, 'show')
+    setAppVisible(false)
+    setAppVisible(true)
     await t.replies()
     expect(t.sent('member/chargeWaiting/getOrderList')).toHaveLength(1)
     button('指派')?.click()
