@@ -1,6 +1,7 @@
 import { fail, ok, paged } from '../envelope.ts'
 import { currentRole, table, type Db, type SeedUser } from '../db.ts'
 import type { Router } from '../router.ts'
+import { DAY, HOUR, num, textOf } from '../values.ts'
 import type { SubstituteCandidate, SubstituteDay, SubstituteOrder, SubstituteRating, SubstituteSlot } from '../../src/types/replace.ts'
 
 // Substitute staff: posts with their daily slots, orders of the stores, the
@@ -42,7 +43,6 @@ export interface ReplaceTables {
   next: { order: number; day: number }
 }
 
-const DAY = 86_400_000
 /** The price of an hour by job type, in hundredths of the full-time price. */
 const TYPE_SHARE: Record<number, number> = { 1: 100, 2: 120, 3: 80, 4: 110, 5: 90 }
 
@@ -56,8 +56,6 @@ const midnight = (at: number): number => {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
 }
 
-const num = (v: unknown): number => Number(v)
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** Holds the key of the permission table in the role he acts in. */
 const holds = (u: SeedUser | null, key: string): boolean => Boolean(u && currentRole(u)?.keys.some((k) => k === key))
@@ -88,7 +86,7 @@ function seed(db: Db): ReplaceTables {
     const id = t.next.order++
     const offsets = days.map((d) => (Array.isArray(d) ? d[0] : d))
     const o: WaitOrderRow = {
-      id, orderNo: `DG2026${String(id).padStart(6, '0')}`, memberId: store.id, postId, postName: post.name, type: 1, addTime: Date.now() - (id - 6000) * 7 * 3600000,
+      id, orderNo: `DG2026${String(id).padStart(6, '0')}`, memberId: store.id, postId, postName: post.name, type: 1, addTime: Date.now() - (id - 6000) * 7 * HOUR,
       remark: '', reason: '', postMemberId: 0, postMemberName: '', postMemberPhone: '', deptName: store.deptName,
       beginDate: today + Math.min(...offsets) * DAY, endDate: today + Math.max(...offsets) * DAY, totalDay: days.length, finishDay: 0,
       commentStatus: 0, slots: post.slots.slice(0, 1), ...p,
@@ -101,13 +99,13 @@ function seed(db: Db): ReplaceTables {
     o.finishDay = t.days.filter((x) => x.orderId === id && x.status === 2).length
     return o
   }
-  const done = (at: number): [number, Partial<DayRow>] => [at, { status: 2, doorStatus: 1, doorTime: midnight(Date.now()) + at * DAY + 9 * 3600000 - 300000, finishStatus: 1, finishTime: midnight(Date.now()) + at * DAY + 11 * 3600000 + 120000 }]
+  const done = (at: number): [number, Partial<DayRow>] => [at, { status: 2, doorStatus: 1, doorTime: midnight(Date.now()) + at * DAY + 9 * HOUR - 300000, finishStatus: 1, finishTime: midnight(Date.now()) + at * DAY + 11 * HOUR + 120000 }]
 
   // waiting for the leader, and for the substitute (a day dated today among them)
   order({ status: 1, type: 2, remark: '周末客流大，请准时到岗' }, [1, 2, 3])
   order({ status: 2, type: 1, ...assigned }, [0, 1, 2], 2)
   // in service: a finished day, today checked in, a day ahead, a cancelled one
-  order({ status: 3, type: 1, ...assigned, slots: t.posts[0]?.slots ?? [] }, [done(-1), [0, { status: 1, doorStatus: 1, doorTime: today + 8 * 3600000 + 3300000 }], 1, [2, { status: 3 }]])
+  order({ status: 3, type: 1, ...assigned, slots: t.posts[0]?.slots ?? [] }, [done(-1), [0, { status: 1, doorStatus: 1, doorTime: today + 8 * HOUR + 3300000 }], 1, [2, { status: 3 }]])
   // finished: not rated, rated
   order({ status: 4, type: 3, ...assigned }, [done(-5), done(-4)])
   const rated = order({ status: 4, type: 2, ...assigned, commentStatus: 1 }, [done(-9)], 3)

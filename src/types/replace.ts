@@ -3,8 +3,9 @@
 // the counts and the rating, as the server sends them.
 // Types only, and no "@/" imports, so the stand-in server reads them too.
 
-/** Ids and codes come as numbers, and now and then as texts. */
-export type Id = number | string
+import type { Id } from './reply.ts'
+
+export type { Id }
 
 /** A daily time slot; only the local hour and minute of each end count. */
 export interface SubstituteSlot {

@@ -11,14 +11,10 @@ import type {
   SubstitutePost,
   SubstituteRating,
 } from '@/types/replace'
-import { get, post, type Endpoint } from './endpoint'
-import type { Paged } from './common'
-
-/** A key the table keeps though no page sends it: no method is declared for its path. */
-const unused = (path: string): Endpoint<never, never> => path as Endpoint<never, never>
+import { get, post, unused, type Paged, type Paging } from './endpoint'
 
 /** `status`: empty for every status, else one order status code. */
-type OrderQuery = { page: number; pageSize: number; status: number | string }
+type OrderQuery = Paging & { status: number | string }
 type OrderId = { orderId: Id }
 type DayId = { orderDetailId: Id }
 

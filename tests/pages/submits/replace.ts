@@ -2,7 +2,7 @@ import { positionPort } from '@/platform/services/position'
 import { dispatch } from '@/store'
 import { addressTable } from '../../../server/routes/shell'
 import { button, idle, openPage, topElement, typeInto, until, type PageTest } from '../../support'
-import { confirmIn, tapButton, type Submit } from '../../support/sweep'
+import { confirmIn, tapButton, tapOn, type Submit } from '../../support/sweep'
 
 // Substitute staff: the orderer's pages, the leader's and the substitute's; order and day ids are the stand-in's seeds.
 export default (t: PageTest): Submit[] => {
@@ -23,6 +23,7 @@ export default (t: PageTest): Submit[] => {
   }
   const shown = (control: string) => () => until(() => button(control) !== undefined)
   return [
+    { name: 'the substitute hub, its order entry', page: '/pages/index/replace/index', tap: tapOn('.replace-hub__order'), endpoint: 'member/brandShop/getByDeptId' },
     {
       name: 'the substitute order form',
       page: '/pages/index/replace/add',
