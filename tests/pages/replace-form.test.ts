@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, top } from '@/platform/pageStack'
 import { dispatch } from '@/store'
 import { addressTable } from '../../server/routes/shell'
+import { replaceTables } from '../../server/routes/replace'
 import { button, idle, openPage, paths, toastTitles, topElement, until, usePageTest } from '../support'
 import { shown } from '../support/maintenance'
 
@@ -140,6 +141,20 @@ describe('the estimate', () => {
     await pickDay('开始时间', begin)
     await pickDay('结束时间', end)
     expect(t.sent(FEE).at(-1)?.fields.totalDay).toBe(days)
+  })
+
+  it('counts against the device\'s clock when the posts come without the server\'s time', async () => {
+    const posts = replaceTables(t.server.db).posts.map((p) => ({ waitingPost: { id: p.id, name: p.name }, waitingPostWorkTimeList: p.slots }))
+    // a reply of posts alone: the device's time when it came takes the server's place
+    t.server.fault({ path: 'member/waitingPost/getList', code: 200, data: posts })
+    await openForm(new Date(2027, 3, 22, 10))
+    vi.setSystemTime(new Date(2027, 3, 20, 9))
+    await choosePost('收银员')
+    await tickSlot(0)
+    await chooseType('全职')
+    await pickDay('开始时间', '2027-04-20')
+    await pickDay('结束时间', '2027-04-30')
+    expect(t.sent(FEE).at(-1)?.fields.totalDay).toBe('8')
   })
 
   it('shows ￥0.00 for a reply without an amount, and keeps the last one when the ask fails', async () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setAppVisible, top } from '@/platform/pageStack'
+import { runPageHooks, setAppVisible, top } from '@/platform/pageStack'
 import { positionPort } from '@/platform/services/position'
 import { replaceTables } from '../../server/routes/replace'
 import { button, idle, openPage, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
@@ -66,6 +66,24 @@ describe('the leader\'s list', () => {
     button('指派')?.click()
     await idle()
     expect(top()?.fullPath).toBe(`${DETAIL}?type=work&id=6001`)
+  })
+})
+
+describe('the leader\'s list, paging', () => {
+  it('asks for the next page at the bottom, and nothing more on the last page', async () => {
+    t.signIn('leader')
+    const rows = replaceTables(t.server.db).orders
+    for (let i = 0; i < 25; i++) rows.push({ ...rows[0]!, id: 7000 + i, addTime: rows[0]!.addTime - 1000 - i })
+    await openLoaded(t, '/pages/work/replace/order', 'member/chargeWaiting/getOrderList')
+    expect(all('.replace-card')).toHaveLength(20)
+    runPageHooks(top()!, 'reachBottom')
+    await until(() => t.sent('member/chargeWaiting/getOrderList').length === 2)
+    await t.replies()
+    expect(t.sent('member/chargeWaiting/getOrderList')[1]?.fields.page).toBe('2')
+    expect(all('.replace-card')).toHaveLength(33)
+    runPageHooks(top()!, 'reachBottom')
+    await t.replies()
+    expect(t.sent('member/chargeWaiting/getOrderList')).toHaveLength(2)
   })
 })
 
@@ -161,5 +179,23 @@ describe('the leader on the detail', () => {
     expect(button('指派')).toBeUndefined()
     expect(topElement().textContent).toContain('代岗人员刘代岗')
     expect(t.sent('member/waitingPost/getMemberList')).toHaveLength(1)
+  })
+})
+
+describe('the sample detail of the workbench', () => {
+  it('sends nothing: its reason dialog only closes', async () => {
+    await openPage('/pages/work/replace/orderdetail')
+    await idle()
+    expect(topElement().textContent).toContain('当前不在可打卡范围内')
+    button('驳回')?.click()
+    await idle()
+    await typeInto('请输入驳回理由', '不要')
+    confirmOf('驳回理由')?.click()
+    await idle()
+    button('取消订单')?.click()
+    await idle()
+    button('取消')?.click()
+    await t.replies()
+    expect(t.server.requests.filter((r) => r.path.startsWith('member/'))).toEqual([])
   })
 })
