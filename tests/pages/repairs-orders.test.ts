@@ -19,7 +19,7 @@ const openList = (query = '') => openLoaded(t, `${LIST}${query}`, 'member/member
 const openDetail = (id: number) => openLoaded(t, `${DETAIL}?id=${id}`, 'member/memberMaintain/getOrderDetail')
 
 /** The buttons of each card, by the card's first words. */
-const cardButtons = () => all('.repair-list__card').map((c) => [c.querySelector('.repair-list__line')?.textContent?.trim() ?? '', texts(c, '.repair-list__btn')])
+const cardButtons = () => all('.repair-list__card').map((c) => [c.querySelector('.repair-cards__line')?.textContent?.trim() ?? '', texts(c, '.repair-list__btn')])
 
 describe('the repair hub', () => {
   it('shows the counts above 0 as badges and opens the lists on their tabs', async () => {

@@ -29,7 +29,7 @@ const confirmButton = (text: string) => all('.model__btn--confirm').find((b) => 
 
 /** Each card's first device, its state words and its controls. */
 const cards = () =>
-  all('.work-list__card').map((c) => [c.querySelector('.work-list__line')?.textContent?.replace(/^\d/, '').trim() ?? '', c.querySelector('.work-list__state')?.textContent?.trim(), texts(c, '.work-list__btn')])
+  all('.work-list__card').map((c) => [c.querySelector('.repair-cards__line')?.textContent?.replace(/^\d/, '').trim() ?? '', c.querySelector('.repair-cards__state')?.textContent?.trim(), texts(c, '.work-list__btn')])
 
 /** Opens the dialog of a card's control and confirms it; waits for the list to load again. */
 async function tapAndConfirm(card: string, control: string, confirmText: string): Promise<void> {
@@ -347,7 +347,7 @@ describe('the worker order detail', () => {
     await openDetail(3003)
     all('.work-detail__help')[0]?.click()
     await idle()
-    for (const p of picks) all('.work-detail__items .work-detail__worker')[p]?.click()
+    for (const p of picks) all('.assist-sheet__items .assist-sheet__item')[p]?.click()
     await typeInto('请输入', reason)
     await typeInto('请输入金额', price)
     button('申请')?.click()
@@ -360,7 +360,7 @@ describe('the worker order detail', () => {
     await openDetail(3003)
     all('.work-detail__help')[0]?.click()
     await idle()
-    const items = all('.work-detail__items .work-detail__worker')
+    const items = all('.assist-sheet__items .assist-sheet__item')
     items[3]?.click()
     items[0]?.click()
     await typeInto('请输入', '设备较重')

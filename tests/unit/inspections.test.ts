@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { groupByMonth, workTab } from '@/features/inspections/plans'
+import { groupByMonth } from '@/features/inspections/plans'
 import { isRated, ratingLabel, ratingShown } from '@/features/inspections/rating'
 import { storeRating, storeResult, storeTitleMark, visitButton, visitsOfTab, workerShowsDetail } from '@/features/inspections/visits'
 
@@ -38,15 +38,6 @@ describe('the month groups', () => {
       ['2027年01月', [1, 3]],
       ['2026年12月', [2]],
     ])
-  })
-
-  it.each([
-    [undefined, 0],
-    ['0', 0],
-    ['1', 1],
-    ['2', 0],
-  ] as const)('the tab of active %s is %i', (active, tab) => {
-    expect(workTab(active)).toBe(tab)
   })
 })
 

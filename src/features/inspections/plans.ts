@@ -1,15 +1,10 @@
-// The worker's inspection plans: tabs and the month groups of the list.
+// The worker's inspection plans: the list's tabs and its month groups.
 import type { InspectionPlan } from '@/types/repairs'
 
 export const WORK_TABS = [
   { name: '未完成', status: 1 },
   { name: '已完成', status: 4 },
 ] as const
-
-/** The tab of the query's `active`: "1" finished, the unfinished tab otherwise. */
-export function workTab(active: string | undefined): 0 | 1 {
-  return active === '1' ? 1 : 0
-}
 
 export interface MonthGroup<P> {
   month: string

@@ -1,12 +1,8 @@
 // The IT hubs: the store's shortcuts into its order list, and the worker's card per IT type.
 import type { ItOrderCounts } from '@/types/it'
+import type { HubCell } from '@/features/orders/hubCounts'
 
-export interface Shortcut {
-  label: string
-  /** the list's tab; none opens "全部" */
-  active?: number
-  badge?: keyof ItOrderCounts
-}
+export type Shortcut = HubCell<keyof ItOrderCounts>
 
 export const STORE_SHORTCUTS: readonly Shortcut[] = [
   { label: '待接单', active: 1, badge: 'waitingNum' },
@@ -37,13 +33,6 @@ export const WORKER_CELLS: readonly (Shortcut & { active: number })[] = [
   { label: '已完成', active: 3, badge: 'waitCommentNum' },
   { label: '已驳回', active: 4 },
 ]
-
-/** The badge of a shortcut: its count when above 0, else none. */
-export function badgeOf(cell: Shortcut, counts: ItOrderCounts | null | undefined): number | null {
-  if (!cell.badge || !counts) return null
-  const n = Number(counts[cell.badge])
-  return n > 0 ? n : null
-}
 
 /**
  * The worker hub's counts by type, once all four replies are in: null when

@@ -29,12 +29,6 @@ export const WORKER_TABS: readonly ListTab[] = [
   { name: '已驳回', status: 6 },
 ]
 
-/** A tab index from the query: one of the tabs, else the first. */
-export function tabIndex(q: string | undefined, tabs: readonly ListTab[]): number {
-  const n = Number(q)
-  return q !== undefined && q !== '' && Number.isInteger(n) && n >= 0 && n < tabs.length ? n : 0
-}
-
 /** The filter fields a tab sends. */
 export function tabFilter(tab: ListTab | undefined): { status: number | ''; commentStatus?: 0 | 1 } {
   if (!tab) return { status: '' }

@@ -1,53 +1,31 @@
-// The store's repair hub: its three order cards and their cells.
+// The repair hubs, the store's and the worker's: their three order cards and the cells of each.
 import type { RepairCounts } from '@/types/repairs'
+import type { HubCell } from '@/features/orders/hubCounts'
 
-export interface HubCell {
-  label: string
-  /** the list's tab */
-  active: number
-  /** the count shown as a badge */
-  badge?: keyof RepairCounts
-}
+export type RepairHubCell = HubCell<keyof RepairCounts>
 
-export interface HubCard {
+export interface RepairHubCard {
   title: string
+  /** the order kind the card's list shows */
   type: 1 | 2 | 3
-  cells: HubCell[]
+  cells: readonly RepairHubCell[]
 }
 
-const tail: HubCell[] = [
-  { label: '已完成', active: 3 },
-  { label: '已取消', active: 4 },
-  { label: '已放弃', active: 5 },
+const done = (label: string, active: number): RepairHubCell => ({ label, active, tone: 'done' })
+const closed = (label: string, active: number): RepairHubCell => ({ label, active, tone: 'closed' })
+
+const storeTail = [done('已完成', 3), closed('已取消', 4), closed('已放弃', 5)]
+
+export const HUB_CARDS: readonly RepairHubCard[] = [
+  { title: '上门维修订单', type: 2, cells: [{ label: '待接单', active: 1, badge: 'doorWaitTakeNum' }, { label: '服务中', active: 2, badge: 'doorInServiceNum' }, ...storeTail] },
+  { title: '寄修订单', type: 1, cells: [{ label: '待接单', active: 1, badge: 'sendWaitTakeNum' }, { label: '服务中', active: 2, badge: 'sendInServiceNum' }, ...storeTail] },
+  { title: '上门安装订单', type: 3, cells: [{ label: '新任务', active: 1, badge: 'installWaitTakeNum' }, { label: '服务中', active: 2, badge: 'installInServiceNum' }, ...storeTail] },
 ]
 
-export const HUB_CARDS: readonly HubCard[] = [
-  {
-    title: '上门维修订单',
-    type: 2,
-    cells: [{ label: '待接单', active: 1, badge: 'doorWaitTakeNum' }, { label: '服务中', active: 2, badge: 'doorInServiceNum' }, ...tail],
-  },
-  {
-    title: '寄修订单',
-    type: 1,
-    cells: [{ label: '待接单', active: 1, badge: 'sendWaitTakeNum' }, { label: '服务中', active: 2, badge: 'sendInServiceNum' }, ...tail],
-  },
-  {
-    title: '上门安装订单',
-    type: 3,
-    cells: [{ label: '新任务', active: 1, badge: 'installWaitTakeNum' }, { label: '服务中', active: 2, badge: 'installInServiceNum' }, ...tail],
-  },
+const workTail = [done('已完成', 3), closed('已放弃', 4)]
+
+export const WORK_HUB_CARDS: readonly RepairHubCard[] = [
+  { title: '上门维修订单', type: 2, cells: [{ label: '新任务', active: 1, badge: 'doorWaitTakeNum' }, { label: '服务中', active: 2, badge: 'doorInServiceNum' }, ...workTail] },
+  { title: '寄修订单', type: 1, cells: [{ label: '新任务', active: 1, badge: 'sendWaitTakeNum' }, { label: '服务中', active: 2, badge: 'sendInServiceNum' }, ...workTail] },
+  { title: '上门安装订单', type: 3, cells: [{ label: '新任务', active: 1, badge: 'installWaitTakeNum' }, { label: '服务中', active: 2, badge: 'installInServiceNum' }, ...workTail] },
 ]
-
-/** The badge of a cell: its count when above 0, else none. */
-export function badgeOf(cell: HubCell, counts: Partial<RepairCounts> | null): number | null {
-  if (!cell.badge || !counts) return null
-  const n = Number(counts[cell.badge])
-  return n > 0 ? n : null
-}
-
-/** The dot colour of a repair hub cell: green for the finished tab, grey for the closed ones. */
-export function toneOf(cell: HubCell): 'done' | 'closed' | undefined {
-  if (cell.active === 3) return 'done'
-  return cell.active > 3 ? 'closed' : undefined
-}

@@ -22,12 +22,6 @@ export function listKind(q: string | undefined): 1 | 2 | 3 {
   return q === '1' ? 1 : q === '3' ? 3 : 2
 }
 
-/** The tab index from the query: 0 to 5; the first otherwise. */
-export function listTab(q: string | undefined): number {
-  const n = Number(q)
-  return Number.isInteger(n) && n >= 0 && n < ORDER_TABS.length ? n : 0
-}
-
 /** Lines that have a plan at all. */
 export function planCount(lines: readonly Pick<RepairDeviceLine, 'repairSchemeStatus'>[]): number {
   return lines.filter((l) => Number(l.repairSchemeStatus) > 0).length

@@ -77,6 +77,14 @@ export function doorTimeOf(picked: string, now: Date): string | null {
   return laterThanThisMinute(picked, now) ? pickedToServer(picked) : null
 }
 
+/** What an assistance request sends besides the order: the commission, the reason and the chosen lines. */
+export interface AssistFields {
+  price: string
+  reason: string
+  orderDetailIdStr: string
+  orderDetailDeviceNameStr: string
+}
+
 /** The first check of an assistance request that fails, as its toast; null when it may go. */
 export function helpCheck(chosen: number, reason: string, price: string): string | null {
   if (chosen === 0) return '请选择协助设备'

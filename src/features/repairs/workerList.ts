@@ -1,19 +1,6 @@
-// The worker's repair hub and order list: the hub's cards, the list's tabs,
-// and the controls of a card by who the viewer is.
+// The worker's repair order list: its tabs, and the controls of a card by who the viewer is.
 import type { RepairOrder } from '@/types/repairs'
 import { statusDict, statusEntry } from '@/config/statusDict'
-import type { HubCard } from './hub'
-
-const tail = [
-  { label: '已完成', active: 3 },
-  { label: '已放弃', active: 4 },
-]
-
-export const WORK_HUB_CARDS: readonly HubCard[] = [
-  { title: '上门维修订单', type: 2, cells: [{ label: '新任务', active: 1, badge: 'doorWaitTakeNum' }, { label: '服务中', active: 2, badge: 'doorInServiceNum' }, ...tail] },
-  { title: '寄修订单', type: 1, cells: [{ label: '新任务', active: 1, badge: 'sendWaitTakeNum' }, { label: '服务中', active: 2, badge: 'sendInServiceNum' }, ...tail] },
-  { title: '上门安装订单', type: 3, cells: [{ label: '新任务', active: 1, badge: 'installWaitTakeNum' }, { label: '服务中', active: 2, badge: 'installInServiceNum' }, ...tail] },
-]
 
 export const WORK_TABS: readonly { name: string; statusArr: string }[] = [
   { name: '全部', statusArr: '' },
@@ -22,12 +9,6 @@ export const WORK_TABS: readonly { name: string; statusArr: string }[] = [
   { name: '已完成', statusArr: '4' },
   { name: '已放弃', statusArr: '6' },
 ]
-
-/** The tab index from the query: 0 to 4; the first otherwise. */
-export function workTab(q: string | undefined): number {
-  const n = Number(q)
-  return q !== undefined && q !== '' && Number.isInteger(n) && n >= 0 && n < WORK_TABS.length ? n : 0
-}
 
 export interface WorkViewer {
   /** holds the dispatcher key */

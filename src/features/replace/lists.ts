@@ -32,13 +32,6 @@ export const SUBSTITUTE_TABS: readonly ListTab[] = [
   { name: '已完成', status: 4 },
 ]
 
-/** The tab a list opens on: the query's index when it names one of the tabs, else the first. */
-export function tabOf(active: string | undefined, tabs: readonly ListTab[]): number {
-  if (active === undefined || active.trim() === '') return 0
-  const n = Number(active)
-  return Number.isInteger(n) && n >= 0 && n < tabs.length ? n : 0
-}
-
 export type ListRole = 'orderer' | 'leader' | 'substitute'
 export type CardButton = 'cancel' | 'rate' | 'viewRating' | 'reject' | 'assign' | 'refuse' | 'take' | 'progress'
 

@@ -273,7 +273,7 @@ function workRepairSubmits(t: PageTest): Submit[] {
       fill: as('repair', `${DETAIL}?id=3003`, async () => {
         topElement().querySelector<HTMLElement>('.work-detail__help')?.click()
         await idle()
-        topElement().querySelector<HTMLElement>('.work-detail__items [role="option"]')?.click()
+        topElement().querySelector<HTMLElement>('.assist-sheet__items [role="option"]')?.click()
         await typeInto('请输入', '搬运')
         await typeInto('请输入金额', '20')
       }),
