@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { runPageHooks, top } from '@/platform/pageStack'
+import { runPageHooks, setAppVisible, top } from '@/platform/pageStack'
 import { resetNavigation } from '@/utils/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { positionPort, type Position } from '@/platform/services/position'
@@ -24,6 +24,15 @@ const lineOf = (orderId: number, nth = 0) => repairTables(t.server.db).lines.fil
 const openList = (query = '?type=2&active=1') => openLoaded(t, `${LIST}${query}`, 'member/repairMaintain/getOrderList')
 
 const openDetail = (id: number) => openLoaded(t, `${DETAIL}?id=${id}`, 'member/repairMaintain/getOrderDetail')
+
+/** The app goes to the background and back: the detail loads again. */
+async function foreground(): Promise<void> {
+  const loads = t.sent('member/repairMaintain/getOrderDetail').length
+  setAppVisible(false)
+  setAppVisible(true)
+  await until(() => t.sent('member/repairMaintain/getOrderDetail').length > loads)
+  await t.replies()
+}
 
 const confirmButton = (text: string) => all('.model__btn--confirm').find((b) => b.textContent?.trim() === text)
 
@@ -58,9 +67,22 @@ describe('the worker hub', () => {
     await idle()
     expect(top()?.fullPath).toBe('/pages/work/repairs/checklist?active=1')
   })
+
+  it('the inspection card opens the inspection list from anywhere on it', async () => {
+    await openPage('/pages/work/repairs/index')
+    resetNavigation()
+    all('.work-hub__card').find((c) => c.textContent?.includes('巡检订单'))?.click()
+    await idle()
+    expect(top()?.fullPath).toBe('/pages/work/repairs/checklist')
+  })
 })
 
 describe('the worker order list', () => {
+  it('its tab strip scrolls with the list', async () => {
+    await openList()
+    expect(topElement().querySelector('.tabs')?.classList.contains('tabs--fixed')).toBe(false)
+  })
+
   it.each([
     ['?type=1&active=2', '1', '2,3', '服务中'],
     ['', '2', '', '全部'],
@@ -392,6 +414,23 @@ describe('the worker order detail', () => {
     t.signIn('repair')
     await openDetail(3112)
     expect(lineButtons()).toEqual([['确认完成']])
+  })
+
+  it('opening "拒绝协助" keeps the reason typed for an assistance request', async () => {
+    t.signIn('repair2')
+    // the assistance record does not come the first time: the link offers a request
+    t.server.fault({ path: 'member/maintainAssist/getDetail', code: 500, times: 1 })
+    await openDetail(3112)
+    all('.work-detail__help')[0]?.click()
+    await idle()
+    await typeInto('请输入', '设备太多')
+    // the assistance asked of him arrives with the next show
+    await foreground()
+    button('拒绝协助')?.click()
+    await idle()
+    const text = (placeholder: string) => topElement().querySelector<HTMLTextAreaElement>(`textarea[placeholder="${placeholder}"]`)?.value
+    expect(text('请输入')).toBe('设备太多')
+    expect(text('请输入拒绝原因')).toBe('')
   })
 
   it('refusing an assistance needs a reason', async () => {
