@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { setAppVisible } from '@/platform/pageStack'
+import { defineComponent, h } from 'vue'
+import { navigateTo, setAppVisible } from '@/platform/pageStack'
+import { definePageComponent } from '@/platform/pages'
+import { useOrderSteps, type StepOptions } from '@/features/orders/orderStep'
 import { itTables } from '../../server/routes/it'
 import { repairTables } from '../../server/routes/repairs'
-import { button, idle, topElement, typeInto, until, usePageTest } from '../support'
+import { button, idle, openPage, paths, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
 import { openLoaded } from '../support/maintenance'
 
-// A dialog acts on the record it was opened for, even when the page reloads while it is open.
 const t = usePageTest({ as: 'store' })
 
 const all = (selector: string) => Array.from(topElement().querySelectorAll<HTMLElement>(selector))
@@ -37,6 +39,7 @@ function newItOrder(like: number): void {
 
 const cardOf = (selector: string, words: string) => all(selector).find((c) => c.textContent?.includes(words))
 
+// a dialog acts on the record it was opened for, even when the page reloads while it is open
 describe('a dialog keeps the record it was opened for', () => {
   it('the store repair list cancels the order whose "取消订单" was tapped', async () => {
     await openLoaded(t, '/pages/index/repairs/orderlist?active=1', 'member/memberMaintain/getOrderList')
@@ -94,5 +97,60 @@ describe('a dialog keeps the record it was opened for', () => {
     openDialogConfirm('确认')?.click()
     await until(() => t.sent('member/memberMaintain/giveUpOrderDetail').length === 1)
     expect(t.sent('member/memberMaintain/giveUpOrderDetail')[0]?.fields.orderDetailId).toBe(String(first.id))
+  })
+})
+
+describe('an order step', () => {
+  const HERE = '/pages/work/repairs/homedetail'
+
+  /** A page whose one button runs a step over `task`; `reloads` counts what follows a success. */
+  async function stepPage(task: () => Promise<unknown>, options: StepOptions) {
+    const seen = { reloads: 0 }
+    definePageComponent(
+      HERE,
+      defineComponent({
+        setup() {
+          const { step } = useOrderSteps(() => seen.reloads++)
+          return () => h('button', { type: 'button', onClick: () => void step(task, options) }, 'step')
+        },
+      }),
+    )
+    await openPage('/pages/index/index')
+    await navigateTo(HERE)
+    await idle()
+    return seen
+  }
+
+  it.each([
+    ['reloads after its toast', {}, ['操作成功'], 1, [HERE]],
+    ['stays with a local mark and its own toast', { then: 'stay', toast: '时间制定成功' }, ['时间制定成功'], 0, [HERE]],
+    ['shows no toast where it has none', { toast: null }, [], 1, [HERE]],
+    ['goes back at once', { then: 'back' }, ['操作成功'], 0, []],
+  ] as const)('%s, sent once however often it is tapped', async (_what, options, toasts, reloads, stack) => {
+    let release: () => void = () => undefined
+    let sent = 0
+    const seen = await stepPage(() => {
+      sent++
+      return new Promise<void>((resolve) => (release = resolve))
+    }, options)
+    button('step')?.click()
+    button('step')?.click()
+    release()
+    await until(() => toastTitles(t.prompts).length === toasts.length && seen.reloads === reloads)
+    await idle()
+    expect(sent).toBe(1)
+    expect(toastTitles(t.prompts)).toEqual(toasts)
+    expect(paths().filter((p) => p === HERE)).toEqual(stack)
+  })
+
+  it('does nothing more for a task that did not go through, and may be tapped again', async () => {
+    let sent = 0
+    const seen = await stepPage(() => Promise.resolve(++sent > 1), {})
+    button('step')?.click()
+    await idle()
+    expect([toastTitles(t.prompts), seen.reloads]).toEqual([[], 0])
+    button('step')?.click()
+    await until(() => seen.reloads === 1)
+    expect(sent).toBe(2)
   })
 })
