@@ -50,8 +50,12 @@ export function storeResult(status: unknown): Mark | null {
   return RESULTS[visitTag(status)] ?? null
 }
 
+export type RatingButton = 'rate' | 'viewRate'
+
+export const RATING_BUTTON_TEXT: Readonly<Record<RatingButton, string>> = { rate: '评价', viewRate: '查看评价' }
+
 /** "评价" or "查看评价" on a finished visit; nothing before. */
-export function storeRating(visit: Pick<InspectionVisit, 'status' | 'commentStatus'>): 'rate' | 'viewRate' | null {
+export function storeRating(visit: Pick<InspectionVisit, 'status' | 'commentStatus'>): RatingButton | null {
   if (visitTag(visit.status) !== 'wcxj') return null
   return Number(visit.commentStatus) === 1 ? 'viewRate' : 'rate'
 }
