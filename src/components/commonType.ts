@@ -39,3 +39,10 @@ export function getValue(code: string, value: unknown, key?: string): Readonly<{
   if (key) return list.find((row) => String((row as unknown as Record<string, unknown>)[key] ?? '').includes(String(value ?? '')))
   return list.find((row) => sameCode(row.value, value))
 }
+
+/** What a page holds of a chooser it opens and closes. */
+export interface ChooserHandle {
+  /** With a code, that dictionary list with `current` ticked; without, the list and choice of last time. */
+  open(code?: string, current?: unknown): void
+  close(): void
+}

@@ -26,12 +26,16 @@ export interface PagedList<T> {
   /** the last page that arrived; 0 before the first */
   page: Ref<number>
   totalPage: Ref<number>
+  /** the row count the last reply named (`total`); 0 when none did */
+  total: Ref<number>
   /** a page request is on its way */
   loading: Ref<boolean>
   /** page 1 again; whatever the list still had on its way is dropped */
   reload(): void
   /** asks for the next page; false when none was asked (at the end, or a page is on its way) */
   more(): boolean
+  /** an empty list, as before the first load; whatever was on its way is dropped */
+  clear(): void
 }
 
 /** The page count of a reply: `totalPage`, or `pageTotal` as the inventory endpoints name it. */
@@ -49,12 +53,15 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   const page = ref(0)
   const pageSize = o.pageSize ?? 20
   const totalPage = ref(o.minPages ?? 0)
+  const total = ref(0)
   const loading = ref(false)
   // a reply to a request of an earlier load belongs to a list that is gone
   let load = 0
   let onItsWay: number | null = null
   // the bottom of the old rows was reached while page 1 of a reload was on its way
   let moreAfterFirst = false
+  // a list is live from its first reload until it is cleared
+  let live = false
 
   function ask(at: number): void {
     const mine = load
@@ -71,6 +78,7 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
         const rows = res?.list ?? []
         if (rows.length || !o.keepOnEmpty) list.value = at === 1 ? rows : [...list.value, ...rows]
         totalPage.value = pageCountOf(res) || (o.minPages ?? 0)
+        total.value = Number(res?.total) || 0
         page.value = at
         done()
         if (moreAfterFirst) {
@@ -89,9 +97,22 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
 
   function reload(): void {
     load++
+    live = true
     page.value = 0
     moreAfterFirst = false
     ask(1)
+  }
+
+  function clear(): void {
+    load++
+    live = false
+    onItsWay = null
+    loading.value = false
+    moreAfterFirst = false
+    list.value = []
+    page.value = 0
+    total.value = 0
+    totalPage.value = o.minPages ?? 0
   }
 
   function more(): boolean {
@@ -99,8 +120,8 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
       if (onItsWay === 1 && list.value.length > 0) moreAfterFirst = true
       return false
     }
-    // before the first reload there is no list to go on with
-    if (load === 0 || (page.value > 0 && page.value >= totalPage.value)) return false
+    // before the first reload (or after a clear) there is no list to go on with
+    if (!live || (page.value > 0 && page.value >= totalPage.value)) return false
     ask(page.value + 1)
     return true
   }
@@ -110,5 +131,5 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
     onReachBottom(() => void more())
   }
 
-  return { list, page, totalPage, loading, reload, more }
+  return { list, page, totalPage, total, loading, reload, more, clear }
 }

@@ -47,9 +47,9 @@ describe('an IT order on a phone, from ordering to rating', () => {
     await expect.poll(() => t.top().locator('.it-add__when').textContent()).not.toContain('请选择时间')
 
     await t.top().locator('.it-add__pick').click()
-    await t.top().locator('.it-add__device-row').first().waitFor()
+    await t.top().locator('.device-sheet__row').first().waitFor()
     await t.shot('it-06-devices')
-    await t.top().locator('.it-add__device-row', { hasText: '收银机' }).click()
+    await t.top().locator('.device-sheet__row', { hasText: '收银机' }).click()
     await typeInto(t.top(), '请描述运维需求', '收银系统需要升级到新版本')
     await t.shot('it-07-form-filled')
     await tapButton('下单')

@@ -33,7 +33,7 @@ describe('the store side of a repair order on a phone', () => {
     await t.top().getByText('人民大道101号岚禾一号店').waitFor()
     await t.shot('repairs-02-form-empty')
 
-    await t.top().locator('.van-cell').filter({ hasText: '报修类型' }).click()
+    await t.top().locator('.form-row').filter({ hasText: '报修类型' }).click()
     await t.top().locator('.chooser__row').filter({ hasText: '寄修维修' }).waitFor()
     await t.shot('repairs-03-form-kinds')
     await t.top().locator('.chooser__row').filter({ hasText: '寄修维修' }).click()

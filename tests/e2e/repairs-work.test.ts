@@ -32,7 +32,7 @@ describe('the repair road across roles on a phone', () => {
     await t.top().locator('.repairs-hub__order').click()
     await t.frame('/pages/index/repairs/add').waitFor()
     await t.top().getByText('人民大道101号岚禾一号店').waitFor()
-    await t.top().locator('.van-cell').filter({ hasText: '报修类型' }).click()
+    await t.top().locator('.form-row').filter({ hasText: '报修类型' }).click()
     await t.top().locator('.chooser__row').filter({ hasText: '上门维修' }).click()
     await t.top().locator('.repair-add__card').filter({ hasText: '期望上门时间' }).waitFor()
     await t.navReady()

@@ -3,7 +3,7 @@ import { top } from '@/platform/pageStack'
 import { dispatch } from '@/store'
 import { addressTable } from '../../server/routes/shell'
 import { FEE_INFO, itTables } from '../../server/routes/it'
-import { button, idle, openPage, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
+import { button, idle, openPage, scrollToEnd, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 import { OPENED, PICKED, confirmFutureMinute, confirmPresentMinute, shown } from '../support/maintenance'
 
 const t = usePageTest({ as: 'store' })
@@ -20,9 +20,9 @@ afterEach(() => {
 })
 
 const el = (selector: string) => topElement().querySelector<HTMLElement>(selector)
-const row = (label: string) => Array.from(topElement().querySelectorAll<HTMLElement>('.it-add__row')).find((r) => r.querySelector('.it-add__label')?.textContent?.includes(label))
+const row = (label: string) => Array.from(topElement().querySelectorAll<HTMLElement>('.it-add__row')).find((r) => r.querySelector('.form-row__label')?.textContent?.includes(label))
 const chooserRows = () => Array.from(topElement().querySelectorAll<HTMLElement>('.chooser__row')).filter(shown)
-const deviceRows = () => Array.from(topElement().querySelectorAll<HTMLElement>('.it-add__device-row'))
+const deviceRows = () => Array.from(topElement().querySelectorAll<HTMLElement>('.device-sheet__row'))
 
 async function openForm(query = ''): Promise<void> {
   await openPage(`${FORM}${query}`)
@@ -202,11 +202,7 @@ describe('the IT order form', () => {
       row('设备')?.click()
       await until(() => deviceRows().length === 8)
       await t.replies()
-      const area = el('.it-add__devices') as HTMLElement
-      Object.defineProperty(area, 'scrollHeight', { value: 400, configurable: true })
-      Object.defineProperty(area, 'clientHeight', { value: 200, configurable: true })
-      area.scrollTop = 200
-      area.dispatchEvent(new Event('scroll'))
+      scrollToEnd(el('.device-sheet .paged-sheet') as HTMLElement)
       await until(() => deviceRows().length === 10)
       await t.replies()
       deviceRows()[9]?.click()
@@ -216,11 +212,35 @@ describe('the IT order form', () => {
       row('设备')?.click()
       await until(() => t.sent('member/itDevice/geDeviceList').length === 4)
       await t.replies()
-      const names = deviceRows().map((r) => r.querySelector('.it-add__device-name')?.textContent)
+      const names = deviceRows().map((r) => r.querySelector('.device-sheet__name')?.textContent)
       expect(new Set(names).size).toBe(names.length)
       expect(t.sent('member/itDevice/geDeviceList').map((r) => [r.fields.page, r.fields.pageSize, r.fields.deptId])).toEqual([
         ['1', '8', '101'], ['1', '8', '101'], ['2', '8', '101'], ['1', '8', '101'],
       ])
+    })
+
+    it('a second scroll while a page is on its way asks nothing more: 24 devices show, each once, page by page', async () => {
+      const t24 = itTables(t.server.db)
+      const store = t24.devices[0]!
+      for (let i = 10; i < 24; i++) t24.devices.push({ ...store, id: 501 + i, deviceName: `设备${String(i + 1)}`, deviceNo: `IT-${String(1001 + i)}` })
+      await openForm()
+      row('设备')?.click()
+      await until(() => deviceRows().length === 8)
+      await t.replies()
+      const toEnd = () => scrollToEnd(el('.device-sheet .paged-sheet') as HTMLElement)
+      t.server.fault({ path: 'member/itDevice/geDeviceList', delay: 150 })
+      toEnd()
+      toEnd()
+      await until(() => deviceRows().length === 16)
+      await t.replies()
+      toEnd()
+      await until(() => deviceRows().length === 24)
+      await t.replies()
+      toEnd()
+      await idle()
+      const names = deviceRows().map((r) => r.querySelector('.device-sheet__name')?.textContent)
+      expect(new Set(names).size).toBe(24)
+      expect(t.sent('member/itDevice/geDeviceList').map((r) => r.fields.page)).toEqual(['1', '1', '2', '3'])
     })
 
     it('a hand-edited name keeps the picked id; the mark follows the pick', async () => {
@@ -271,6 +291,20 @@ describe('the IT order form', () => {
       // the seeded order's time lies two days ahead: it may go
       expect(t.sent(ORDER)[0]?.fields).toMatchObject({ title: '收银系统年检', type: '3', urgentStatus: '1', serviceFeeRuleId: '31', address: '旧地址1号', deviceId: '' })
       expect(t.sent(ORDER)[0]?.fields.needMedia).toBe(old.needMedia)
+    })
+
+    it('a prefill that arrives late leaves a typed title and a chosen address, and fills the rest', async () => {
+      t.server.fault({ path: 'member/itOperation/getOrderDetail', delay: 300 })
+      await openPage(`${FORM}?id=4001`)
+      await until(() => t.sent('member/itOperation/getOrderDetail').length === 1)
+      await typeInto('请输入运维项目', '我的标题')
+      const form = top()?.instance as { setAddress?: (a: unknown) => void } | undefined
+      form?.setAddress?.({ ...addressTable(t.server.db)[1] })
+      await t.replies()
+      await until(() => row('运维类型')?.textContent?.includes('年费服务类型') === true)
+      expect((el('input[placeholder="请输入运维项目"]') as HTMLInputElement).value).toBe('我的标题')
+      expect(row('报修地址')?.textContent).toContain('延安路98号仓储中心')
+      expect((el('textarea[placeholder="请描述运维需求"]') as HTMLTextAreaElement).value).not.toBe('')
     })
 
     it('an old time in the past is refused at sending', async () => {

@@ -159,6 +159,25 @@ describe('paged list', () => {
     expect(asked()).toEqual(['1', '1', '2'])
   })
 
+  it('clear empties the list, drops what was on its way and asks nothing more until a reload', async () => {
+    const l = listOf(5)
+    ctx.server.fault(page([1, 2], 3))
+    l.reload()
+    await until(() => l.list.value.length === 2)
+    expect(l.total.value).toBe(2)
+    ctx.server.fault(page([3, 4], 3, { delay: 120 }))
+    l.more()
+    await until(() => asked().length === 2)
+    l.clear()
+    expect(l.more()).toBe(false)
+    await settled()
+    expect([ids(l), l.total.value, l.page.value, l.loading.value]).toEqual([[], 0, 0, false])
+    ctx.server.fault(page([9], 1))
+    l.reload()
+    await until(() => l.list.value.length === 1)
+    expect(ids(l)).toEqual([9])
+  })
+
   it.each([
     ['keeps', true, [{ id: 1 }]],
     ['clears', false, []],

@@ -16,7 +16,7 @@ afterEach(() => {
 })
 
 const el = (selector: string) => topElement().querySelector<HTMLElement>(selector)
-const cell = (title: string) => Array.from(topElement().querySelectorAll<HTMLElement>('.van-cell')).find((c) => c.querySelector('.van-cell__title')?.textContent?.includes(title))
+const cell = (title: string) => Array.from(topElement().querySelectorAll<HTMLElement>('.form-row')).find((c) => c.querySelector('.form-row__label')?.textContent?.includes(title))
 const chooserRows = () => Array.from(topElement().querySelectorAll<HTMLElement>('.chooser__row')).filter(shown)
 const sentOrders = () => [...t.sent('member/memberMaintain/addOrder'), ...t.sent('member/memberMaintain/addOrder2')]
 

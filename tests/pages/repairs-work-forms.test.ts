@@ -5,7 +5,7 @@ import { navigateTo } from '@/platform/pageStack'
 import { setStorageSync } from '@/platform/storage'
 import { repairTables, type LineRow } from '../../server/routes/repairs'
 import { workSteps } from '../../server/routes/repairsWork'
-import { button, fakeClock, idle, openPage, paths, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
+import { button, fakeClock, idle, openPage, paths, scrollToEnd, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 
 const t = usePageTest({ as: 'repair' })
 const PLAN = '/pages/work/repairs/homefc'
@@ -205,6 +205,39 @@ describe('the plan form', () => {
     await typeInto('搜索', '', 0)
     expect(topText()).toContain('请选择目录')
     expect(topText()).toContain('请选择名称')
+  })
+
+  it('both lists page on at their scroll end, one page at a time, each row once', async () => {
+    const rows = (from: number, n: number, extra: Record<string, unknown> = {}) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `件${String(from + i)}`, price: 1, equipmentName: '机', ...extra }))
+    const reply = (path: string, list: unknown[], more: Record<string, unknown> = {}) => ({ path, code: 200, data: { list, total: 45, totalPage: 3 }, ...more })
+    // two reaches of the end, the second while the first page is on its way
+    const twice = (selector: string) => {
+      scrollToEnd(all(selector)[0]!)
+      scrollToEnd(all(selector)[0]!)
+    }
+    await openForm(PLAN, lineOf(3113), '&repairType=2', 'member/memberMaintain/getDetailPlan')
+    all('.wf__add')[0]?.click()
+    await idle()
+    t.server.fault(reply('member/parts/getList', rows(1, 20)))
+    await typeInto('搜索', '件', 0)
+    await until(() => all('.add-device__parts .add-device__part').length === 20)
+    t.server.fault(reply('member/parts/getList', rows(21, 20), { delay: 150 }))
+    twice('.add-device__parts')
+    await until(() => all('.add-device__parts .add-device__part').length === 40)
+    await t.replies()
+    expect(t.sent('member/parts/getList').map((r) => r.fields.page)).toEqual(['1', '2'])
+    expect(new Set(texts('.add-device__parts .add-device__name')).size).toBe(40)
+    expect(topText()).toContain('可选45件')
+
+    await typeInto('搜索', '', 0)
+    all('.add-device__row')[0]?.click()
+    t.server.fault(reply('member/partsMenu/getList', rows(100, 20)))
+    await until(() => all('.add-device__entries .add-device__part').length === 20)
+    t.server.fault(reply('member/partsMenu/getList', rows(120, 5), { delay: 150 }))
+    twice('.add-device__entries')
+    await until(() => all('.add-device__entries .add-device__part').length === 25)
+    await t.replies()
+    expect(t.sent('member/partsMenu/getList').map((r) => r.fields.page)).toEqual(['1', '2'])
   })
 
   it('a submitted plan shows no submit button', async () => {

@@ -12,14 +12,15 @@ export function button(text: string, root: ParentNode = topElement()): HTMLButto
 
 /**
  * The input of a form row: found by its placeholder first, else by the label
- * text of its Vant field row; `nth` picks among several with one placeholder.
+ * text of its form row or Vant field row; `nth` picks among several with one placeholder.
  */
 export function field(labelOrPlaceholder: string, nth = 0, root: ParentNode = topElement()): HTMLInputElement | HTMLTextAreaElement {
   const byPlaceholder = root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
     `input[placeholder="${labelOrPlaceholder}"], textarea[placeholder="${labelOrPlaceholder}"]`,
   )[nth]
   if (byPlaceholder) return byPlaceholder
-  const row = Array.from(root.querySelectorAll<HTMLElement>('.van-field')).filter((f) => f.textContent?.includes(labelOrPlaceholder))[nth]
+  const rows = Array.from(root.querySelectorAll<HTMLElement>('.form-row')).filter((r) => r.querySelector('.form-row__label')?.textContent?.includes(labelOrPlaceholder) && r.querySelector('input, textarea'))
+  const row = rows[nth] ?? Array.from(root.querySelectorAll<HTMLElement>('.van-field')).filter((f) => f.textContent?.includes(labelOrPlaceholder))[nth]
   const input = row?.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
   if (!input) throw new Error(`no field "${labelOrPlaceholder}"`)
   return input
@@ -46,4 +47,12 @@ export function rowWith<E extends HTMLElement = HTMLElement>(selector: string, t
   const el = Array.from(root.querySelectorAll<E>(selector)).find((r) => r.textContent?.includes(text))
   if (!el) throw new Error(`no ${selector} holds "${text}"`)
   return el
+}
+
+/** Scrolls a scrolling area to its end, as a finger would (happy-dom lays nothing out, so its heights are set). */
+export function scrollToEnd(area: HTMLElement): void {
+  Object.defineProperty(area, 'scrollHeight', { value: 400, configurable: true })
+  Object.defineProperty(area, 'clientHeight', { value: 200, configurable: true })
+  area.scrollTop = 200
+  area.dispatchEvent(new Event('scroll'))
 }

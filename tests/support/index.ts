@@ -45,7 +45,7 @@
  */
 export { usePageTest, type PageTest, type PageTestOptions } from './pageTest'
 export { idle, mountApp, openPage, paths, topElement, topText, unmountApp, until } from './app'
-export { button, field, rowWith, tapText, typeInto } from './dom'
+export { button, field, rowWith, scrollToEnd, tapText, typeInto } from './dom'
 export { fakeClock, settle, tick } from './clock'
 export { recordPrompts, toastTitles, type PromptLog } from './prompts'
 export { sent, useStandIn } from './server'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { countsByType } from '@/features/it/hub'
 import { baseFeeText, planTime } from '@/features/it/orders'
-import { orderCheck, orderFields, ruleAfter, type ItForm } from '@/features/it/orderForm'
+import { URGENT, orderCheck, orderFields, ruleAfter, untouchedPart, type ItForm, type TouchedField } from '@/features/it/orderForm'
 import { quoteCheck, quoteFields, visitInPast, type QuoteForm } from '@/features/it/quote'
 
 const remote = { value: 2, name: '远程服务' } as const
@@ -62,6 +62,18 @@ describe('the order form', () => {
     expect(ruleAfter(list, 32)?.ruleStr).toBe('b')
     expect(ruleAfter(list, 31)).toBeNull()
     expect(ruleAfter(list, '')).toBeNull()
+  })
+})
+
+describe('a late re-order prefill', () => {
+  const filled: Partial<ItForm> = { title: '旧标题', type: { typeValue: 3, typeName: '年费服务类型' }, urgency: URGENT, time: '2030-01-02 10:00', address: '旧地址', desc: '旧描述' }
+  it.each<[string, TouchedField[], (keyof ItForm)[]]>([
+    ['nothing touched: all of it', [], ['title', 'type', 'urgency', 'time', 'address', 'desc']],
+    ['a typed title and a chosen address stay', ['title', 'address'], ['type', 'urgency', 'time', 'desc']],
+    ['a type of his own keeps the old urgency out with it', ['type'], ['title', 'time', 'address', 'desc']],
+    ['an urgency of his own, the old type still comes', ['urgency'], ['title', 'type', 'time', 'address', 'desc']],
+  ])('%s', (_n, touched, kept) => {
+    expect(Object.keys(untouchedPart(filled, new Set(touched))).sort()).toEqual([...kept].sort())
   })
 })
 

@@ -6,6 +6,7 @@ import commonType from '@/components/commonType.vue'
 import tabs from '@/components/tabs.vue'
 import noData from '@/components/noData.vue'
 import bButton from '@/components/bButton.vue'
+import formRow from '@/components/formRow.vue'
 import { getValue } from '@/components/commonType'
 import { setStorageSync } from '@/platform/storage'
 
@@ -117,7 +118,8 @@ describe('commonType', () => {
       { id: 8, realname: '李四' },
     ]
     const w = mount(commonType, {
-      props: { isDefault: false, list, nameKey: 'realname', chooseKey: 'id', chooseInfo: { id: '8' }, title: '指派订单' },
+      // a row shape of the test's own: the chooser's option type is the caller's
+      props: { isDefault: false, list, nameKey: 'realname', chooseKey: 'id', chooseInfo: { id: '8' }, title: '指派订单' } as Record<string, unknown>,
       attachTo: document.body,
     })
     ;(w.vm as unknown as Chooser).open()
@@ -191,6 +193,33 @@ describe('tabs', () => {
     setStorageSync('bartop', 24)
     const w = mount(tabs, { props: { tabs: seven.slice(0, 2), hasTop: true } })
     expect((w.find('.tabs').element as HTMLElement).style.top).toBe('68px')
+  })
+})
+
+describe('formRow', () => {
+  it.each([
+    ['a pick row with a value', { kind: 'pick', label: '运维类型', required: true, value: '常规运维' }, '常规运维', false, true],
+    ['a pick row without one shows its hint', { kind: 'pick', label: '报修地址', value: '', hint: '请选择目的地' }, '请选择目的地', true, true],
+    ['a pick row of 0 shows 0, not its hint', { kind: 'pick', label: '数量', value: 0 }, '0', false, true],
+    ['an info row shows its value, no hint', { kind: 'info', label: '报修单位', required: true, value: null }, '', false, false],
+  ] as const)('%s', (_n, props, shown, hinted, tappable) => {
+    const w = mount(formRow, { props })
+    expect(w.find('.form-row__value').text()).toBe(shown)
+    expect(w.find('.form-row__hint').exists()).toBe(hinted)
+    expect(w.find('.form-row__mark').exists()).toBe('required' in props)
+    expect(w.attributes('role')).toBe(tappable ? 'button' : undefined)
+    expect(w.find('.form-row__arrow').exists()).toBe(tappable)
+  })
+
+  it('a pick row takes Enter as its tap; its own control inside keeps its taps', async () => {
+    const taps = ref(0)
+    const w = mount(formRow, { props: { kind: 'pick', label: '设备', arrow: false }, slots: { default: '<input class="own" />' }, attrs: { onClick: () => taps.value++ } })
+    await w.trigger('keydown', { key: 'Enter' })
+    expect(taps.value).toBe(1)
+    await w.find('.own').trigger('keydown', { key: 'Enter' })
+    expect(taps.value).toBe(1)
+    expect(w.find('.form-row__value').exists()).toBe(false)
+    expect(w.find('.form-row__arrow').exists()).toBe(false)
   })
 })
 

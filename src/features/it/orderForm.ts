@@ -119,3 +119,21 @@ export function prefill(o: Partial<ItOrder>, types: readonly ItType[], time: (v:
   if (Number(o.urgentStatus) === 1 && listed) out.urgency = URGENT
   return out
 }
+
+/** The fields of the form the user can change himself. */
+export type TouchedField = 'title' | 'type' | 'urgency' | 'rule' | 'time' | 'address' | 'desc'
+
+/**
+ * What of a prefill that arrives late may still go in: nothing the user has
+ * already typed or chosen. The urgency and the rule hang on the type, so a type
+ * of the user's own keeps the old order's urgency and rule out too.
+ */
+export function untouchedPart(filled: Partial<ItForm>, touched: ReadonlySet<TouchedField>): Partial<ItForm> {
+  const out: Partial<ItForm> = { ...filled }
+  const ownType = touched.has('type')
+  for (const key of Object.keys(out) as (keyof ItForm)[]) {
+    const dependent = key === 'urgency' || key === 'rule'
+    if (touched.has(key as TouchedField) || (ownType && dependent)) delete out[key]
+  }
+  return out
+}
