@@ -247,6 +247,11 @@ describe('the IT order form', () => {
       await openForm()
       await fill({ ...whole, device: 'pick' })
       expect(deviceRows()[1]?.getAttribute('aria-selected')).toBe('true')
+      // a tap inside the input only edits: the book is not opened (nor asked) again
+      const asked = t.sent('member/itDevice/geDeviceList').length
+      el('input[placeholder="请输入运维设备"]')?.click()
+      await idle()
+      expect(t.sent('member/itDevice/geDeviceList')).toHaveLength(asked)
       await typeInto('请输入运维设备', '小票打印机二号')
       await send()
       expect(t.sent(ORDER)[0]?.fields).toMatchObject({ deviceDescription: '小票打印机二号', deviceId: '502' })
