@@ -14,8 +14,9 @@ import { HOUR, DAY, num, textOf } from '../values.ts'
 // Repair and installation orders of the store side: placing, the list and
 // the detail, cancelling, giving lines up, sending mailed-in devices,
 // reviewing plans and settlements, finishing installations and rating.
-// The worker's steps are the functions of `repairSteps`, which tests (and the
-// worker's routes) call to move an order along.
+// As the real server does, a new order goes to the dispatcher at once, so the
+// demo accounts alone can walk the road. The worker's steps are the functions
+// of `repairSteps`, which tests (and the worker's routes) call to move an order along.
 
 export interface OrderRow extends RepairOrder {
   id: number
@@ -57,6 +58,8 @@ export const REPAIR_CONFIG = { send_default_hour: 72, doorTimeUrgentHour: 2, doo
 export const BASE_FEES: Record<string, number> = { '1': 30, '2': 80, '3': 120 }
 
 const WORKER = { repairMemberName: '李师傅', repairMemberPhone: '13800000002' }
+/** The account the dispatching office names on every new order. */
+export const DISPATCHER = 'dispatch'
 
 function blankOrder(): Omit<OrderRow, 'id' | 'memberId' | 'orderNo' | 'type' | 'status' | 'addTime'> {
   return {
@@ -316,6 +319,7 @@ export default (r: Router): void => {
     const id = t.next.order++
     const u = user as SeedUser
     const urgent = num(fields.urgentStatus) === 1
+    const dispatcher = db.users.find((x) => x.username === DISPATCHER)
     const o: OrderRow = {
       ...blankOrder(), id, memberId: u.id, orderNo: `WX2026${String(id).padStart(6, '0')}`, type: type as 1 | 2 | 3, status: 1,
       addTime: Date.now(), deptName: u.deptName, memberName: u.realname, repairName: textOf(fields.repairName),
@@ -323,6 +327,7 @@ export default (r: Router): void => {
       address: `${textOf(fields.province)}${textOf(fields.city)}${textOf(fields.area)}${textOf(fields.address)}`,
       expectDoorTime: textOf(fields.expectDoorTime), thirdPartOrderNo: type === 3 ? third : '',
       serviceAmount: BASE_FEES[String(type)] ?? 0, urgentAmount: urgent ? REPAIR_CONFIG.urgentFee : 0,
+      repairMemberName: dispatcher?.realname ?? '', repairMemberPhone: dispatcher?.phone ?? '',
     }
     t.orders.push(o)
     for (const row of rowsOf(fields.detailJson)) {

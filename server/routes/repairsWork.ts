@@ -9,8 +9,11 @@ import { HOUR, num, textOf, cents } from '../values.ts'
 // check-in, the mailed-in devices' receipt, assistance, plans with spare parts
 // and settlements. The orders are those of ./repairs.ts, with orders of a
 // second store added in the states only the worker's pages tell apart.
-// Steps that are the dispatcher's office or another system's (naming a worker
-// on a new order, reviewing an assistance) are the functions of `workSteps`.
+// The service starts where the real server starts it: an own visit or an
+// installation at its check-in, an outsourced order at its choice, a mail-in
+// order at the first receipt the worker confirms. Steps that are another
+// person's or system's (naming another worker on an order, reviewing an
+// assistance) and the shortcuts tests take are the functions of `workSteps`.
 
 export interface AssistRow {
   id: number
@@ -188,7 +191,7 @@ export function workSteps(db: Db) {
   const t = w.repairs
   const orderOf = (id: number) => t.orders.find((o) => o.id === id)
   return {
-    /** names a worker on an order, as the dispatching office does with a new one */
+    /** names a worker on an order, as the dispatching office does from its own desk */
     name(orderId: number, username: string): void {
       const o = orderOf(orderId)
       const u = byName(db, username)
@@ -200,7 +203,7 @@ export function workSteps(db: Db) {
       const u = byName(db, username)
       if (a && u && a.status <= 1) Object.assign(a, { status: 2, assistMemberId: u.id, assistMemberName: u.realname })
     },
-    /** the service starts: the visit is done */
+    /** the service starts at once, without the check-in, the choice or the receipt that start it in the app */
     start: (orderId: number) => repairSteps(db).start(orderId),
     /** the order is done, whatever its lines say */
     finish(orderId: number): void {
@@ -264,6 +267,8 @@ export default (r: Router): void => {
     const choice = num(fields.repairType)
     if (choice !== 1 && choice !== 2) return fail(510, '请选择维修方式')
     o.repairType = choice
+    // an outsourced order has no visit to wait for
+    if (choice === 1) o.status = 3
   }))
   r.member('member/repairMaintain/transferOrder', step('orderId', (o, { user }) => waiting(o) && named(o, user) && o.transferStatus === 0, (o) => {
     o.transferStatus = 1
@@ -302,20 +307,25 @@ export default (r: Router): void => {
   }))
   r.member('member/repairMaintain/doorOrder', step('orderId', (o, ctx) => visiting(o, ctx) && Number(o.planDoorTime) > 0, (o) => {
     o.doorStatus = 1
+    o.status = 3
   }))
 
-  const lineStep = (may: (l: LineRow, o: OrderRow) => boolean, act: (l: LineRow, o: OrderRow, ctx: Ctx) => ApiReply | void) => (ctx: Ctx): ApiReply => {
+  /** A step on one line of an order in service (or, where `waitingToo`, still waiting for service). */
+  const lineStep = (may: (l: LineRow, o: OrderRow) => boolean, act: (l: LineRow, o: OrderRow, ctx: Ctx) => ApiReply | void, waitingToo = false) => (ctx: Ctx): ApiReply => {
     const w = workTables(ctx.db)
     const line = w.repairs.lines.find((l) => l.id === num(ctx.fields.orderDetailId))
     const o = line ? w.repairs.orders.find((x) => x.id === line.orderId) : undefined
     if (!line || !o || !seenBy(w, o, ctx.user)) return fail(510, '设备不存在')
-    if (!named(o, ctx.user) || o.status !== 3 || line.status === 2 || !may(line, o)) return fail(510, '设备状态已变更')
+    const open = o.status === 3 || (waitingToo && o.status === 2)
+    if (!named(o, ctx.user) || !open || line.status === 2 || !may(line, o)) return fail(510, '设备状态已变更')
     return act(line, o, ctx) || ok(null)
   }
 
-  r.member('member/repairMaintain/confirmReceiveOrder', lineStep((l, o) => o.type === 1 && l.sendStatus === 1 && l.receiveStatus !== 1, (l, _o, { db }) => {
+  // the first device received starts the service of a mail-in order
+  r.member('member/repairMaintain/confirmReceiveOrder', lineStep((l, o) => o.type === 1 && l.sendStatus === 1 && l.receiveStatus !== 1, (l, o, { db }) => {
     repairSteps(db).receiveLine(l.id)
-  }))
+    o.status = 3
+  }, true))
 
   r.member('member/repairMaintain/formulateOrderPlan', lineStep((l) => l.repairSchemeStatus === 0 || l.repairSchemeStatus === 3, (l, _o, { db, fields }) => {
     const finish = timeOf(textOf(fields.planFinishTime))

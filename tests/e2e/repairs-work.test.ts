@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { repairTables } from '../../server/routes/repairs'
-import { workSteps } from '../../server/routes/repairsWork'
 import { typeInto, usePhone } from '../support/phone'
 
 const t = usePhone()
@@ -55,8 +54,8 @@ describe('the repair road across roles on a phone', () => {
     const line = tables().lines.find((l) => l.orderId === id)
     if (!line) throw new Error('the order has no line')
 
-    /* ---------- the dispatching office names the dispatcher; he assigns ---------- */
-    workSteps(t.server.db).name(id, 'dispatch')
+    /* ---------- the new order is the dispatcher's; he assigns it ---------- */
+    expect(order.repairMemberName).toBe('赵调度')
     await t.openAs('dispatch', '/pages/work/repairs/index')
     await t.top().locator('.van-badge').first().waitFor()
     await t.shot('repairs-work-02-dispatcher-hub')
@@ -96,10 +95,11 @@ describe('the repair road across roles on a phone', () => {
     const [door] = t.sent('member/repairMaintain/doorOrder')
     expect(Number(door?.fields.lat)).toBeGreaterThan(31)
 
-    /* ---------- the service starts; the worker makes a plan with two parts ---------- */
-    workSteps(t.server.db).start(id)
-    await t.go(`/pages/work/repairs/homedetail?id=${id}&type=2`)
+    /* ---------- the check-in starts the service; the worker makes a plan with two parts ---------- */
     await t.top().getByRole('button', { name: '制定方案' }).waitFor()
+    expect(tables().orders.find((o) => o.id === id)?.status).toBe(3)
+    // the visit time's toast is still up from before the check-in
+    await t.top().page().locator('.van-toast').waitFor({ state: 'hidden' })
     await t.shot('repairs-work-09-detail-in-service')
     await tapButton('制定方案')
     await t.frame('/pages/work/repairs/homefc').waitFor()
@@ -162,7 +162,7 @@ describe('the repair road across roles on a phone', () => {
     await t.top().locator('.model__btn--confirm').click()
     await t.frame('/pages/index/repairs/orderdetail').waitFor({ timeout: 6000 })
     await expect.poll(() => tables().lines.find((l) => l.id === line.id)?.settleStatus).toBe(2)
-    workSteps(t.server.db).finish(id)
+    // its one device settled, the order is finished
     expect(tables().orders.find((o) => o.id === id)?.status).toBe(4)
 
     /* ---------- the store rates it from "已完成" ---------- */
