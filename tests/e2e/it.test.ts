@@ -4,14 +4,6 @@ import { typeInto, usePhone } from '../support/phone'
 
 const t = usePhone()
 
-async function tapButton(name: string): Promise<void> {
-  await t.navReady()
-  await t.top().getByRole('button', { name, exact: true }).first().click()
-}
-
-/** The confirm button of the dialog on show. */
-const dialogConfirm = (text: string) => t.top().locator('.model__btn--confirm', { hasText: text }).locator('visible=true').first()
-
 describe('an IT order on a phone, from ordering to rating', () => {
   it('the store orders urgent IT service with a fee rule and a device; the worker takes and quotes; the store confirms; the worker finishes; the store confirms and rates', async () => {
     // the store orders
@@ -52,7 +44,7 @@ describe('an IT order on a phone, from ordering to rating', () => {
     await t.top().locator('.device-sheet__row', { hasText: '收银机' }).click()
     await typeInto(t.top(), '请描述运维需求', '收银系统需要升级到新版本')
     await t.shot('it-07-form-filled')
-    await tapButton('下单')
+    await t.tap('下单')
     await t.frame('/pages/index/it/index').waitFor()
     const [placed] = t.sent('member/itOperation/addOrder')
     expect(placed?.fields).toMatchObject({ type: '3', urgentStatus: '1', serviceFeeRuleId: '31', deviceId: '501', deviceDescription: '收银机', title: '收银系统升级' })
@@ -74,9 +66,9 @@ describe('an IT order on a phone, from ordering to rating', () => {
     await t.frame('/pages/work/it/homedetail').waitFor()
     await t.top().getByText('收银系统需要升级到新版本').waitFor()
     await t.shot('it-10-work-detail-new')
-    await tapButton('接单')
+    await t.tap('接单')
     await t.top().getByText('是否确认接单？').waitFor()
-    await dialogConfirm('确认').click()
+    await t.confirm('确认')
     await t.top().getByRole('button', { name: '转单' }).waitFor()
     expect(t.sent('member/itOperation/checkIsItMember')).toHaveLength(1)
     await t.shot('it-11-work-detail-taken')
@@ -89,8 +81,8 @@ describe('an IT order on a phone, from ordering to rating', () => {
     await t.top().locator('.it-plan__mode', { hasText: '远程服务' }).click()
     await typeInto(t.top(), '请描述方案', '远程升级收银系统并测试')
     await t.shot('it-12-quote-form')
-    await tapButton('报价')
-    await dialogConfirm('确认报价').click()
+    await t.tap('报价')
+    await t.confirm('确认报价')
     await t.top().getByText('运维预算').waitFor()
     await t.shot('it-13-quote-sent')
     expect(itTables(t.server.db).orders.at(-1)).toMatchObject({ planStatus: 1, totalFee: 260.5, serviceType: 2 })
@@ -104,9 +96,9 @@ describe('an IT order on a phone, from ordering to rating', () => {
     await t.frame('/pages/index/it/account').waitFor()
     await t.top().getByText('远程升级收银系统并测试').waitFor()
     await t.shot('it-15-plan-review')
-    await tapButton('确认')
+    await t.tap('确认')
     await t.top().getByText('是否确认该方案').waitFor()
-    await dialogConfirm('确认方案').click()
+    await t.confirm('确认方案')
     await t.frame('/pages/index/it/orderdetail').waitFor({ timeout: 6000 })
     await t.top().getByText('已确认').first().waitFor()
     expect(itTables(t.server.db).orders.at(-1)?.planStatus).toBe(2)
@@ -115,8 +107,8 @@ describe('an IT order on a phone, from ordering to rating', () => {
     await t.openAs('repair', `/pages/work/it/homedetail?id=${order.id}`)
     await t.top().getByRole('button', { name: '运维完成' }).waitFor()
     await t.shot('it-16-work-detail-confirmed')
-    await tapButton('运维完成')
-    await dialogConfirm('确认').click()
+    await t.tap('运维完成')
+    await t.confirm('确认')
     await t.top().getByText('自行处理').waitFor()
     await t.shot('it-17-work-done')
     const steps = t.server.requests.filter((r) => /itOperation\/(saveProcess|itDone)$/.test(r.path)).map((r) => r.path.split('/').at(-1))
@@ -138,7 +130,7 @@ describe('an IT order on a phone, from ordering to rating', () => {
     await t.frame('/pages/index/it/comment').waitFor()
     await typeInto(t.top(), '请输入评价内容', '响应快，升级顺利')
     await t.shot('it-20-rating')
-    await tapButton('提交')
+    await t.tap('提交')
     await t.frame('/pages/index/it/order').waitFor({ timeout: 6000 })
     await expect.poll(() => itTables(t.server.db).orders.at(-1)?.commentStatus).toBe(1)
     await t.top().locator('.tabs__cell', { hasText: '已评价' }).click()

@@ -6,11 +6,6 @@ const t = usePhone()
 
 const tables = () => repairTables(t.server.db)
 
-async function tapButton(name: string, scope = t.top()): Promise<void> {
-  await t.navReady()
-  await scope.getByRole('button', { name, exact: true }).first().click()
-}
-
 /** Picks the second entry of a picker's first column (tomorrow, or next year), then confirms. */
 async function pickLater(): Promise<void> {
   const picker = t.page.locator('.dt-picker:visible')
@@ -46,7 +41,7 @@ describe('the repair road across roles on a phone', () => {
     await pickLater()
     await t.top().locator('.repair-add__time:not(.repair-add__hint)').waitFor()
     await t.shot('repairs-work-01-store-order')
-    await tapButton('下单')
+    await t.tap('下单')
     await t.frame('/pages/index/repairs/index').waitFor()
     const order = tables().orders.at(-1)
     if (!order || order.type !== 2) throw new Error('the order was not placed')
@@ -101,7 +96,7 @@ describe('the repair road across roles on a phone', () => {
     // the visit time's toast is still up from before the check-in
     await t.top().page().locator('.van-toast').waitFor({ state: 'hidden' })
     await t.shot('repairs-work-09-detail-in-service')
-    await tapButton('制定方案')
+    await t.tap('制定方案')
     await t.frame('/pages/work/repairs/homefc').waitFor()
     await t.top().getByText('冷柜').waitFor()
     await t.shot('repairs-work-10-plan-form')
@@ -120,7 +115,7 @@ describe('the repair road across roles on a phone', () => {
     await sheet.getByRole('button', { name: '添加' }).click()
     await t.top().locator('.wf__part').nth(1).waitFor()
     await t.shot('repairs-work-12-plan-filled')
-    await tapButton('提交')
+    await t.tap('提交')
     await t.frame('/pages/work/repairs/homedetail').waitFor({ timeout: 6000 })
     await t.top().getByText('已提交').waitFor()
     const plan = tables().plans.find((p) => p.orderDetailId === line.id)
@@ -129,24 +124,24 @@ describe('the repair road across roles on a phone', () => {
 
     /* ---------- the store, as the reporter, confirms the plan ---------- */
     await t.openAs('store', `/pages/index/repairs/orderdetail?id=${id}`)
-    await tapButton('确认方案')
+    await t.tap('确认方案')
     await t.frame('/pages/index/repairs/plan').waitFor()
     await t.top().getByText('维修配件合计费用：').waitFor()
     await t.shot('repairs-work-13-store-plan')
-    await tapButton('确认')
-    await t.page.locator('.van-dialog__confirm').click()
+    await t.tap('确认')
+    await t.confirm()
     await t.frame('/pages/index/repairs/orderdetail').waitFor({ timeout: 6000 })
     await expect.poll(() => tables().lines.find((l) => l.id === line.id)?.repairSchemeStatus).toBe(2)
 
     /* ---------- the worker makes the settlement ---------- */
     await t.openAs('repair', `/pages/work/repairs/homedetail?id=${id}&type=2`)
-    await tapButton('制定结算')
+    await t.tap('制定结算')
     await t.frame('/pages/work/repairs/homeaccount').waitFor()
     await t.top().getByText('合计费用：￥185.80').waitFor()
     await typeInto(t.top().locator('.wf__row').filter({ hasText: '运输费用' }), '请输入金额', '12.5')
     await t.top().getByText('合计费用：￥198.30').waitFor()
     await t.shot('repairs-work-14-settlement-form')
-    await tapButton('提交')
+    await t.tap('提交')
     await t.frame('/pages/work/repairs/homedetail').waitFor({ timeout: 6000 })
     await expect.poll(() => tables().lines.find((l) => l.id === line.id)?.settleStatus).toBe(1)
     await t.top().locator('.work-detail__line').filter({ hasText: '是否结算：已提交' }).waitFor()
@@ -154,12 +149,12 @@ describe('the repair road across roles on a phone', () => {
 
     /* ---------- the store confirms the settlement; the order is finished ---------- */
     await t.openAs('store', `/pages/index/repairs/orderdetail?id=${id}`)
-    await tapButton('确认结算')
+    await t.tap('确认结算')
     await t.frame('/pages/index/repairs/account').waitFor()
     await t.top().getByText('合计费用：').waitFor()
     await t.shot('repairs-work-16-store-settlement')
-    await tapButton('确认')
-    await t.top().locator('.model__btn--confirm').click()
+    await t.tap('确认')
+    await t.confirm()
     await t.frame('/pages/index/repairs/orderdetail').waitFor({ timeout: 6000 })
     await expect.poll(() => tables().lines.find((l) => l.id === line.id)?.settleStatus).toBe(2)
     // its one device settled, the order is finished
@@ -177,7 +172,7 @@ describe('the repair road across roles on a phone', () => {
     await t.frame('/pages/index/repairs/comment').waitFor()
     await typeInto(t.top(), '请输入评价内容', '上门准时，维修专业')
     await t.shot('repairs-work-18-store-rating')
-    await tapButton('提交')
+    await t.tap('提交')
     await t.frame('/pages/index/repairs/orderlist').waitFor({ timeout: 6000 })
     expect(t.sent('member/maintainComment/addComment')[0]?.fields).toMatchObject({ detailId: String(line.id), content: '上门准时，维修专业' })
   })

@@ -35,6 +35,8 @@
  *     await t.shot('account-01-address-book')  // waits until the screen is still, then keeps a PNG
  *     await t.navReady()                       // before a tap that navigates right after another navigation
  *     await tapText(t.top(), '增加新地址')
+ *     await t.tap('保存')                      // a button by its name, once a navigation may follow
+ *     await t.confirm('确认删除')               // the confirm of the dialog on show (the app's dialog or a modal)
  *   })
  *
  * Each browser test file starts its own stand-in on the one build of the run, so files run side by side;

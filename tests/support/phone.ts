@@ -132,6 +132,10 @@ export interface PhoneTest {
   /** waits until the stand-in has answered every request and the screen is still */
   settled(): Promise<void>
   navReady(): Promise<void>
+  /** taps the button named `name` (exactly) in `scope`, the top page by default, once a navigation may follow */
+  tap(name: string, scope?: Locator): Promise<void>
+  /** taps the confirm button of the dialog on show (the app's dialog or a modal), the one reading `text` when given */
+  confirm(text?: string): Promise<void>
   fault(f: Fault): void
   sent(path: string): LoggedRequest[]
 }
@@ -224,6 +228,14 @@ export function usePhone(o: PhoneOptions = {}): PhoneTest {
       await still(t.page)
     },
     navReady: () => navReady(t.page),
+    async tap(name, scope = t.top()) {
+      await navReady(t.page)
+      await scope.getByRole('button', { name, exact: true }).first().click()
+    },
+    async confirm(text) {
+      const shown = t.page.locator('.model__btn--confirm:visible, .van-dialog__confirm:visible')
+      await (text === undefined ? shown : shown.filter({ hasText: text })).first().click()
+    },
     fault: (f) => t.server.fault(f),
     sent: (pathName) => t.server.requests.filter((r) => r.path === pathName),
   }

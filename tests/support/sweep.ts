@@ -1,5 +1,6 @@
 import { button, topElement, until } from '.'
 import type { PageTest } from './pageTest'
+import { shown } from './maintenance'
 
 /**
  * One submit of the app for the submit sweep (tests/pages/submits.test.ts), which taps it twice
@@ -25,8 +26,9 @@ export const el = (selector: string) => topElement().querySelector<HTMLElement>(
 export const tapOn = (selector: string) => () => el(selector)?.click()
 export const tapButton = (text: string) => () => button(text)?.click()
 export const loaded = (selector: string) => () => until(() => el(selector) !== null)
-/** Taps the confirm button of the open dialog whose confirm reads `text`. */
+/** Taps the confirm button of the open dialog whose confirm reads `text` (a page keeps its closed dialogs mounted). */
 export const confirmIn = (text: string) => () =>
   Array.from(topElement().querySelectorAll<HTMLElement>('.model__btn--confirm'))
+    .filter(shown)
     .find((b) => b.textContent?.trim() === text)
     ?.click()

@@ -1,8 +1,10 @@
+import { vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { repairTables } from '../../../server/routes/repairs'
 import { workSteps } from '../../../server/routes/repairsWork'
 import { button, idle, openPage, topElement, typeInto, until, type PageTest } from '../../support'
 import { confirmIn, el, tapButton, tapOn, type Submit } from '../../support/sweep'
+import { OPENED } from '../../support/maintenance'
 
 // Repairs, inspections and IT, the store's pages and the worker's.
 export default (t: PageTest): Submit[] => [...repairSubmits(t), ...inspectionSubmits(t), ...itSubmits(t), ...workRepairSubmits(t)]
@@ -16,21 +18,17 @@ function repairSubmits(t: PageTest): Submit[] {
     await idle()
     await typeInto(placeholder, '原因')
   }
+  const mailIn = async () => {
+    await until(() => t.sent('member/maintainAddress/getList').length === 1)
+    el('.repair-add__row')?.click()
+    await idle()
+    Array.from(topElement().querySelectorAll<HTMLElement>('.chooser__row')).find((r) => r.textContent?.trim() === '寄修维修')?.click()
+    await until(() => t.sent('member/memberMaintain/calServiceFee').length === 1)
+    await t.replies()
+  }
   return [
-    {
-      name: 'the repair order form',
-      page: '/pages/index/repairs/add?otherNo=GX1',
-      fill: async () => {
-        await until(() => t.sent('member/maintainAddress/getList').length === 1)
-        el('.repair-add__row')?.click()
-        await idle()
-        Array.from(topElement().querySelectorAll<HTMLElement>('.chooser__row')).find((r) => r.textContent?.trim() === '寄修维修')?.click()
-        await until(() => t.sent('member/memberMaintain/calServiceFee').length === 1)
-        await t.replies()
-      },
-      tap: tapButton('下单'),
-      endpoint: 'member/memberMaintain/addOrder2',
-    },
+    { name: 'the repair order form', page: '/pages/index/repairs/add', fill: mailIn, tap: tapButton('下单'), endpoint: 'member/memberMaintain/addOrder' },
+    { name: 'the repair order form, called by another order', page: '/pages/index/repairs/add?otherNo=GX1', fill: mailIn, tap: tapButton('下单'), endpoint: 'member/memberMaintain/addOrder2' },
     { name: 'the repair hub, its order entry', page: '/pages/index/repairs/index', tap: tapOn('.repairs-hub__order'), endpoint: 'member/brandShop/getByDeptId' },
     { name: 'the repair list, cancelling an order', page: '/pages/index/repairs/orderlist?active=1', fill: withReason('取消订单', '请输入取消订单理由'), tap: confirmDialog, endpoint: 'member/memberMaintain/cancelOrder' },
     { name: 'the repair detail, giving a line up', page: '/pages/index/repairs/orderdetail?id=3003', fill: withReason('放弃维修', '请输入放弃原因'), tap: confirmDialog, endpoint: 'member/memberMaintain/giveUpOrderDetail' },
@@ -262,10 +260,25 @@ function workRepairSubmits(t: PageTest): Submit[] {
     },
     { name: 'the dispatcher\'s list, assigning', page: LIST, fill: as('dispatch', `${LIST}?active=1`, ticking), tap: tapButton('确定'), endpoint: 'member/repairMaintain/assign' },
     { name: 'the dispatcher\'s list, rejecting', page: LIST, fill: as('dispatch', `${LIST}?active=1`, opening('驳回', '请输入驳回原因')), tap: confirmIn('确认驳回'), endpoint: 'member/repairMaintain/rejectMaintainOrder' },
+    { name: 'the worker list, withdrawing a transfer', page: LIST, fill: as('repair', `${LIST}?active=1`, opening('取消转单')), tap: confirmIn('确认取消'), endpoint: 'member/repairMaintain/cancelTransferOrder' },
+    { name: 'the dispatcher\'s list, refusing a transfer', page: LIST, fill: as('dispatch', `${LIST}?active=1`, opening('驳回转单')), tap: confirmIn('确认驳回'), endpoint: 'member/repairMaintain/refuseTransferOrder' },
     { name: 'the dispatcher\'s list, agreeing to a transfer', page: LIST, fill: as('dispatch', `${LIST}?active=1`, opening('审核转单')), tap: confirmIn('确认同意'), endpoint: 'member/repairMaintain/acceptTransferOrder' },
     { name: 'the worker detail, receiving', page: DETAIL, fill: as('repair', `${DETAIL}?id=3101`, () => until(() => button('收到') !== undefined)), tap: tapButton('收到'), endpoint: 'member/repairMaintain/receive' },
     { name: 'the worker detail, assigning', page: DETAIL, fill: as('dispatch', `${DETAIL}?id=3104`, ticking), tap: tapButton('确定'), endpoint: 'member/repairMaintain/assign' },
     { name: 'the worker detail, choosing the own visit', page: DETAIL, fill: as('repair', `${DETAIL}?id=3002`, opening('上门维修')), tap: confirmIn('确认'), endpoint: 'member/repairMaintain/confirmRepairType' },
+    {
+      name: 'the worker detail, setting the visit time',
+      page: DETAIL,
+      fill: as('repair', `${DETAIL}?id=3108`, async () => {
+        // the picker opens at OPENED; a minute earlier on the clock makes that a future time
+        vi.useFakeTimers({ toFake: ['Date'] })
+        vi.setSystemTime(OPENED)
+        await opening('去制定')()
+        vi.setSystemTime(OPENED.getTime() - 60000)
+      }),
+      tap: tapOn('.dt-picker__btn--confirm'),
+      endpoint: 'member/repairMaintain/formulateDoorTime',
+    },
     { name: 'the worker detail, checking in', page: DETAIL, fill: as('repair', `${DETAIL}?id=3109`, () => until(() => button('我已上门') !== undefined)), tap: tapButton('我已上门'), endpoint: 'member/repairMaintain/doorOrder' },
     {
       name: 'the worker detail, asking for assistance',
