@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo, top } from '@/platform/pageStack'
 import { inspectionTables, type VisitRow } from '../../server/routes/inspections'
-import { button, fakeClock, idle, openPage, paths, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
+import { all, button, fakeClock, idle, openPage, paths, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 
 const t = usePageTest({ as: 'store' })
 const LIST = '/pages/index/repairs/checklist'
 const REPORT = '/pages/index/repairs/checkreport'
 const RATING = '/pages/index/repairs/checkcomment'
 
-const all = (selector: string) => Array.from(topElement().querySelectorAll<HTMLElement>(selector))
 const text = (el: Element | null | undefined) => el?.textContent?.trim() ?? ''
 
 /** The seeded visit of the store's shop in the plan named `plan`. */

@@ -3,14 +3,13 @@ import { navigateTo, runPageHooks, top } from '@/platform/pageStack'
 import { positionPort, type Position } from '@/platform/services/position'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { inspectionSteps, inspectionTables, monthLabel, type PlanRow, type VisitRow } from '../../server/routes/inspections'
-import { button, fakeClock, idle, openPage, paths, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
+import { all, button, fakeClock, idle, openPage, paths, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 
 const t = usePageTest({ as: 'repair' })
 const PLANS = '/pages/work/repairs/checklist'
 const PLAN = '/pages/work/repairs/checkdetail'
 const FORM = '/pages/work/repairs/checkreport'
 
-const all = (selector: string) => Array.from(topElement().querySelectorAll<HTMLElement>(selector))
 const text = (el: Element | null | undefined) => el?.textContent?.trim() ?? ''
 const plan = (name: string) => inspectionTables(t.server.db).plans.find((p) => p.name === name) as PlanRow
 const visitsOf = (p: PlanRow) => inspectionTables(t.server.db).visits.filter((v) => v.planId === p.id)

@@ -3,8 +3,7 @@ import { top } from '@/platform/pageStack'
 import { dispatch } from '@/store'
 import { addressTable } from '../../server/routes/shell'
 import { FEE_INFO, itTables } from '../../server/routes/it'
-import { button, idle, openPage, scrollToEnd, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
-import { OPENED, PICKED, confirmFutureMinute, confirmPresentMinute, shown } from '../support/maintenance'
+import { button, confirmFutureMinute, confirmPresentMinute, idle, OPENED, openPage, PICKED, scrollToEnd, shown, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 
 const t = usePageTest({ as: 'store' })
 const FORM = '/pages/index/it/add'

@@ -3,8 +3,7 @@ import { top } from '@/platform/pageStack'
 import { resetNavigation } from '@/utils/navigation'
 import { itTables } from '../../server/routes/it'
 import { shopTable } from '../../server/routes/shell'
-import { button, fakeClock, field, idle, openPage, paths, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
-import { all, openLoaded } from '../support/maintenance'
+import { all, button, fakeClock, field, idle, openLoaded, openPage, paths, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 
 const t = usePageTest({ as: 'store' })
 const LIST = '/pages/index/it/order'

@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { top } from '@/platform/pageStack'
 import { resetNavigation } from '@/utils/navigation'
 import { itSteps, itTables } from '../../server/routes/it'
-import { button, idle, openPage, paths, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
-import { all, openLoaded } from '../support/maintenance'
+import { all, button, idle, openLoaded, openPage, paths, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 
 const t = usePageTest({ as: 'repair' })
 const LIST = '/pages/work/it/homeorder'

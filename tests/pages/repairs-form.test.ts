@@ -4,8 +4,7 @@ import { resetNavigation } from '@/utils/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { dispatch } from '@/store'
 import { addressTable } from '../../server/routes/shell'
-import { button, idle, openPage, paths, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
-import { OPENED, PICKED, confirmFutureMinute, confirmPresentMinute, shown } from '../support/maintenance'
+import { button, confirmFutureMinute, confirmPresentMinute, idle, OPENED, openPage, paths, PICKED, shown, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 
 const t = usePageTest({ as: 'store' })
 const FORM = '/pages/index/repairs/add'

@@ -3,14 +3,12 @@ import { top } from '@/platform/pageStack'
 import { resetNavigation } from '@/utils/navigation'
 import { repairSteps, repairTables } from '../../server/routes/repairs'
 import { shopTable } from '../../server/routes/shell'
-import { button, fakeClock, idle, openPage, paths, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
-import { openLoaded } from '../support/maintenance'
+import { all, button, fakeClock, idle, openLoaded, openPage, paths, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 
 const t = usePageTest({ as: 'store' })
 const LIST = '/pages/index/repairs/orderlist'
 const DETAIL = '/pages/index/repairs/orderdetail'
 
-const all = (selector: string) => Array.from(topElement().querySelectorAll<HTMLElement>(selector))
 const texts = (root: ParentNode, selector: string) => Array.from(root.querySelectorAll(selector)).map((b) => b.textContent?.trim() ?? '')
 const lineOf = (orderId: number, nth: number) => repairTables(t.server.db).lines.filter((l) => l.orderId === orderId)[nth]
 

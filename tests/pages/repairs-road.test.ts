@@ -5,8 +5,7 @@ import { positionPort } from '@/platform/services/position'
 import type { RepairOrderFields } from '@/types/repairs'
 import { repairTables, type LineRow } from '../../server/routes/repairs'
 import { workSteps } from '../../server/routes/repairsWork'
-import { button, idle, toastTitles, until, usePageTest } from '../support'
-import { all, openLoaded } from '../support/maintenance'
+import { all, button, idle, openLoaded, toastTitles, until, usePageTest } from '../support'
 
 // The road a new user walks with the demo accounts alone: the stand-in takes the steps
 // a real server takes itself, at their moment, with no test hook in between.

@@ -5,14 +5,13 @@ import { navigateTo } from '@/platform/pageStack'
 import { setStorageSync } from '@/platform/storage'
 import { repairTables, type LineRow } from '../../server/routes/repairs'
 import { workSteps } from '../../server/routes/repairsWork'
-import { button, fakeClock, idle, openPage, paths, scrollToEnd, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
+import { all, button, fakeClock, idle, openPage, paths, scrollToEnd, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 
 const t = usePageTest({ as: 'repair' })
 const PLAN = '/pages/work/repairs/homefc'
 const ACCOUNT = '/pages/work/repairs/homeaccount'
 const BELOW = '/pages/work/repairs/index'
 
-const all = (selector: string) => Array.from(topElement().querySelectorAll<HTMLElement>(selector))
 const texts = (selector: string) => all(selector).map((e) => e.textContent?.trim() ?? '')
 const lineOf = (orderId: number, nth = 0) => {
   // the worker's seeds are made on first use

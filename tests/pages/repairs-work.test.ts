@@ -5,8 +5,7 @@ import { getStorageSync } from '@/platform/storage'
 import { positionPort, type Position } from '@/platform/services/position'
 import { repairTables } from '../../server/routes/repairs'
 import { workSteps } from '../../server/routes/repairsWork'
-import { button, idle, openPage, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
-import { all, openLoaded } from '../support/maintenance'
+import { all, button, idle, openLoaded, openPage, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 
 const t = usePageTest({ as: 'repair' })
 const LIST = '/pages/work/repairs/homeorder'

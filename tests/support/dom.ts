@@ -56,3 +56,9 @@ export function scrollToEnd(area: HTMLElement): void {
   area.scrollTop = 200
   area.dispatchEvent(new Event('scroll'))
 }
+
+/** Every element under `root` (the top page by default) matching `selector`. */
+export const all = (selector: string, root: ParentNode = topElement()) => Array.from(root.querySelectorAll<HTMLElement>(selector))
+
+/** False for an element inside a popup Vant keeps mounted but hidden. */
+export const shown = (el: HTMLElement) => !el.closest('.van-popup')?.getAttribute('style')?.includes('display: none')

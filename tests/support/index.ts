@@ -45,10 +45,11 @@
  * Wait on what the app shows (locators, expect.poll, `until`) or on the stand-in's request log
  * (`t.sent(path)`, `t.settled()`), never on a fixed sleep.
  */
-export { usePageTest, type PageTest, type PageTestOptions } from './pageTest'
+export { openLoaded, usePageTest, type PageTest, type PageTestOptions } from './pageTest'
 export { idle, mountApp, openPage, paths, topElement, topText, unmountApp, until } from './app'
-export { button, field, rowWith, scrollToEnd, tapText, typeInto } from './dom'
+export { all, button, field, rowWith, scrollToEnd, shown, tapText, typeInto } from './dom'
 export { fakeClock, settle, tick } from './clock'
+export { OPENED, PICKED, confirmFutureMinute, confirmPresentMinute } from './picker'
 export { recordPrompts, toastTitles, type PromptLog } from './prompts'
 export { sent, useStandIn } from './server'
 export { signInAs } from './session'

@@ -3,7 +3,7 @@ import type { Component } from 'vue'
 import { setStorageSync } from '@/platform/storage'
 import type { UserInfo } from '@/store'
 import type { LoggedRequest, StandIn } from '../../server/core'
-import { idle, mountApp } from './app'
+import { idle, mountApp, openPage, until } from './app'
 import { recordPrompts, type PromptLog } from './prompts'
 import { sent, useStandIn } from './server'
 import { signInAs } from './session'
@@ -114,4 +114,11 @@ export function usePageTest(o: PageTestOptions = {}): PageTest {
       await idle()
     },
   }
+}
+
+/** Opens `url` and waits until it has asked `path` `n` times and every reply is handled. */
+export async function openLoaded(t: PageTest, url: string, path: string, n = 1): Promise<void> {
+  await openPage(url)
+  await until(() => t.sent(path).length >= n)
+  await t.replies()
 }

@@ -1,6 +1,6 @@
 import { button, topElement, until } from '.'
 import type { PageTest } from './pageTest'
-import { shown } from './maintenance'
+import { shown } from './dom'
 
 /**
  * One submit of the app for the submit sweep (tests/pages/submits.test.ts), which taps it twice

@@ -2,9 +2,8 @@ import { vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { repairTables } from '../../../server/routes/repairs'
 import { workSteps } from '../../../server/routes/repairsWork'
-import { button, idle, openPage, topElement, typeInto, until, type PageTest } from '../../support'
+import { button, idle, OPENED, openPage, topElement, typeInto, until, type PageTest } from '../../support'
 import { confirmIn, el, tapButton, tapOn, type Submit } from '../../support/sweep'
-import { OPENED } from '../../support/maintenance'
 
 // Repairs, inspections and IT, the store's pages and the worker's.
 export default (t: PageTest): Submit[] => [...repairSubmits(t), ...inspectionSubmits(t), ...itSubmits(t), ...workRepairSubmits(t)]
