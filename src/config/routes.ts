@@ -248,6 +248,21 @@ export interface PageQueries {
   '/pages/index/replace/comment': { id: string | number }
   '/pages/work/replace/order': { active?: number | string }
   '/pages/work/replace/rorder': { active?: number | string }
+  '/pages/index/repairs/add': { otherNo?: string; repairsType?: string | number; id?: string | number }
+  '/pages/index/repairs/orderlist': { type?: string | number; active?: string | number }
+  '/pages/index/repairs/orderdetail': { id: string | number }
+  '/pages/index/repairs/adddetail': { id: string | number; orderId?: string | number }
+  '/pages/index/repairs/plan': { id: string | number; orderId?: string | number; type?: string }
+  '/pages/index/repairs/account': { id: string | number; orderId?: string | number; type?: string }
+  '/pages/index/repairs/comment': { id: string | number }
+  '/pages/index/it/order': { active?: string | number }
+  '/pages/index/it/orderdetail': { id: string | number }
+  '/pages/index/it/account': { id: string | number; type?: string }
+  '/pages/index/it/add': { id?: string | number }
+  '/pages/index/it/comment': { id: string | number }
+  '/pages/work/it/homeorder': { type?: string | number; active?: string | number }
+  '/pages/work/it/homedetail': { id: string | number; type?: string | number }
+  '/pages/work/it/account': { id: string | number }
 }
 
 const byPath = new Map(routes.map((r) => [r.path, r]))

@@ -94,9 +94,11 @@ describe('go', () => {
 
   it('hands the query to the page as decoded texts', async () => {
     let got: Record<string, string> = {}
-    definePageComponent(DETAIL, defineComponent({ setup: () => (onLoad((q) => (got = q)), () => h('p', 'x')) }))
+    // a page that declares no query takes any fields
+    const ANY = '/pages/user/about'
+    definePageComponent(ANY, defineComponent({ setup: () => (onLoad((q) => (got = q)), () => h('p', 'x')) }))
     await openPage('/pages/index/index')
-    go(pagePath(DETAIL, { id: 5, name: '张 & 三' }))
+    go(pagePath(ANY, { id: 5, name: '张 & 三' }))
     await idle()
     expect(got).toEqual({ id: '5', name: '张 & 三' })
   })

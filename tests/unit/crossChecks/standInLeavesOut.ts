@@ -1,0 +1,31 @@
+// Endpoints a family table declares that the stand-in serves no route for, each with the reason.
+// A family adds its own lines here; the cross-check (tests/unit/crossChecks.test.ts) refuses a line
+// whose endpoint gained a route or left its table.
+export const standInLeavesOut: Record<string, string> = {
+  'common/floor/getList': 'in the common table, asked by no page yet',
+  'member/brand/getList': 'in the common table, asked by no page yet',
+  'member/txAddress/get': 'in the common table, asked by no page: the place search asks the map service',
+  'member/map/geocoder': 'in the common table, asked by no page: the position is looked up with the map service',
+  'member/todo/count': 'asked by no page: the app counts its to-do items with member/todo/getList2',
+  'member/todo/count2': 'asked by no page: the app counts its to-do items with member/todo/getList2',
+  'member/adOrderCommon/getBusinessIdByOrderNo': 'finds an advertising order by its number; asked by no page yet',
+  'member/maintain/getByThirdPartOrderNo': 'finds the installation another order called; asked by no page yet',
+  'member/transportOrder/getByThirdPartOrderNo': 'finds the transport another order called; asked by no page yet',
+  'member/trade/specialOrder/getByThirdPartOrderNo': 'finds the special purchase another order called; asked by no page yet',
+  'member/trend/trade/order/list': 'the trade order dynamics; asked by no page yet',
+  'member/trend/trade/order/read': 'the trade order dynamics; asked by no page yet',
+  'member/goods/getList': 'the goods lists; asked by no page yet',
+  'member/trade/specialOrder/approveAllOrderNo/list': 'the approval numbers of special purchases; asked by no page yet',
+  'member/transportOrder/getIdListByTradeOrderNo': 'the transports of a trade order; asked by no page yet',
+  'member/transportOrder/getListByThirdPartOrderNo': 'the transports another order called; asked by no page yet',
+  'member/transportOrder/getListByTradeOrderNo': 'the transports of a trade order; asked by no page yet',
+  'common/gzh/getAccessToken': "the sign-in inside a messenger's own browser: the messenger's step, which the stand-in does not play",
+  'common/gzh/getUser': "the sign-in inside a messenger's own browser: the messenger's step, which the stand-in does not play",
+  'common/xcx/auth': 'the sign-in of the mini-program build, which the stand-in does not play',
+  'member/itOperation/serviceRule/get': 'asked by no page: the IT form reads its rules from member/itOperation/serviceRule/select/list',
+  'member/memberMaintain/giveUpOrder': 'asked by no page: the store gives lines up one by one',
+  'member/maintain/order/detail': 'asked by no page: the details ask member/memberMaintain/getOrderDetail',
+  'member/maintainComment/deleteComment': 'the rating widget offers no control that deletes a repair rating',
+  'member/inspectionComment/deleteComment': 'asked by no page: an inspection rating is never deleted',
+  'member/client/config/get': 'asked by no page: the settings page reads member/client/config/getList',
+}

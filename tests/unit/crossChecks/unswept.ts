@@ -1,0 +1,11 @@
+// Endpoints that a page (or the family module behind it) posts, with no row in the submit sweep
+// (tests/pages/submits/<family>.ts), each with the reason a double tap cannot send it twice or the
+// sweep cannot tell. A family adds its own lines here; the cross-check (tests/unit/crossChecks.test.ts)
+// refuses a line whose endpoint gained a row or is posted no more.
+export const unswept: Record<string, string> = {
+  'member/itOperation/commentOrder': 'the IT rating reads and saves on one path, which the sweep cannot count apart: tests/pages/it-orders.test.ts taps it twice',
+  'member/maintainComment/deleteComment': 'the rating widget offers no control that deletes a repair rating',
+  'member/maintainAddress/save': "the address form's one save sends save or update by its id, under one guard: swept through the update row",
+  'member/todo/read': 'marking an item read goes with opening its page; a second tap opens nothing and a second mark changes nothing',
+  'member/itOperation/checkIsItMember': "asked first on the IT 接单 tap under the same guard: the 接单 rows count the takeOrder that follows",
+}
