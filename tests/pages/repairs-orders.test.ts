@@ -127,21 +127,22 @@ describe('the order list', () => {
     expect((topElement().querySelector('textarea[placeholder="请输入取消订单理由"]') as HTMLTextAreaElement).value).toBe('不需要了')
   })
 
-  it('asks for page 2 only while there are more pages', async () => {
+  // the paging itself (one page on its way, the stop at the page count) is the paged list's, tested once
+  it('asks the next page at the bottom for the same kind and tab', async () => {
     const tables = repairTables(t.server.db)
-    const model = tables.orders[0]
+    const model = tables.orders.find((o) => o.type === 2 && o.status === 1)
     if (!model) throw new Error('no seed')
-    for (let i = 0; i < 15; i++) tables.orders.push({ ...model, id: 4000 + i, addTime: model.addTime - 100 * 86400000 })
-    await openList()
+    for (let i = 0; i < 25; i++) tables.orders.push({ ...model, id: 4000 + i, addTime: model.addTime - 100 * 86400000 })
+    await openList('?type=2&active=1')
     expect(all('.repair-list__card')).toHaveLength(20)
     const entry = top()
     if (!entry) throw new Error('no page')
     const { runPageHooks } = await import('@/platform/pageStack')
     runPageHooks(entry, 'reachBottom')
-    await until(() => all('.repair-list__card').length === 25)
-    runPageHooks(entry, 'reachBottom')
-    await t.replies()
-    expect(t.sent('member/memberMaintain/getOrderList').map((r) => r.fields.page)).toEqual(['1', '2'])
+    await until(() => all('.repair-list__card').length > 20)
+    const [first, second] = t.sent('member/memberMaintain/getOrderList').map(({ fields: { page, ...rest } }) => [page, rest])
+    expect(first?.[0]).toBe('1')
+    expect(second).toEqual(['2', first?.[1]])
   })
 })
 

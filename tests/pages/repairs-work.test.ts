@@ -257,25 +257,22 @@ describe('the worker order list', () => {
     expect(top()?.fullPath).toBe(`${DETAIL}?id=3101&type=2`)
   })
 
-  it('asks for page 2 only while there are more pages', async () => {
+  // the paging itself (one page on its way, the stop at the page count) is the paged list's, tested once
+  it('asks the next page at the bottom for the same kind and tab', async () => {
     const tables = repairTables(t.server.db)
-    await openList('?type=2')
+    await openList()
     const model = tables.orders.find((o) => o.id === 3101)
     if (!model) throw new Error('no seed')
     for (let i = 0; i < 30; i++) tables.orders.push({ ...model, id: 5000 + i, addTime: model.addTime - 100 * 86400000 })
-    await openList('?type=2')
+    await openList()
     expect(all('.work-list__card')).toHaveLength(20)
     const entry = top()
     if (!entry) throw new Error('no page')
     runPageHooks(entry, 'reachBottom')
     await until(() => all('.work-list__card').length > 20)
-    runPageHooks(entry, 'reachBottom')
-    runPageHooks(entry, 'reachBottom')
-    await t.replies()
-    expect(t.sent('member/repairMaintain/getOrderList').map((r) => r.fields.page)).toEqual(['1', '1', '2', '3'])
-    runPageHooks(entry, 'reachBottom')
-    await t.replies()
-    expect(t.sent('member/repairMaintain/getOrderList')).toHaveLength(4)
+    const [, first, second] = t.sent('member/repairMaintain/getOrderList').map(({ fields: { page, ...rest } }) => [page, rest])
+    expect(first?.[0]).toBe('1')
+    expect(second).toEqual(['2', first?.[1]])
   })
 })
 

@@ -47,6 +47,8 @@ describe('every submit sends once however fast it is tapped', () => {
       await idle()
     }
     await s.fill?.()
+    // a fill that sent the submit itself would leave the taps nothing to prove
+    expect(t.sent(s.endpoint)).toHaveLength(0)
     t.server.fault({ path: s.endpoint, delay: 200, times: 0 })
     s.tap()
     s.tap()
