@@ -26,7 +26,9 @@ export const el = (selector: string) => topElement().querySelector<HTMLElement>(
 export const tapOn = (selector: string) => () => el(selector)?.click()
 export const tapButton = (text: string) => () => button(text)?.click()
 export const loaded = (selector: string) => () => until(() => el(selector) !== null)
-/** Taps the confirm button of the open dialog whose confirm reads `text` (a page keeps its closed dialogs mounted). */
+/** Taps the confirm button of the dialog on show (a page keeps its closed dialogs mounted). */
+export const confirmShown = () => Array.from(topElement().querySelectorAll<HTMLElement>('.model__btn--confirm')).find(shown)?.click()
+/** Taps the confirm button of the dialog on show whose confirm reads `text`. */
 export const confirmIn = (text: string) => () =>
   Array.from(topElement().querySelectorAll<HTMLElement>('.model__btn--confirm'))
     .filter(shown)

@@ -3,14 +3,14 @@ import { setStorageSync } from '@/platform/storage'
 import { repairTables } from '../../../server/routes/repairs'
 import { workSteps } from '../../../server/routes/repairsWork'
 import { button, idle, OPENED, openPage, topElement, typeInto, until, type PageTest } from '../../support'
-import { confirmIn, el, tapButton, tapOn, type Submit } from '../../support/sweep'
+import { confirmIn, confirmShown, el, tapButton, tapOn, type Submit } from '../../support/sweep'
 
 // Repairs, inspections and IT, the store's pages and the worker's.
 export default (t: PageTest): Submit[] => [...repairSubmits(t), ...inspectionSubmits(t), ...itSubmits(t), ...workRepairSubmits(t)]
 
 /** The store's repair pages; the order ids and line ids are the stand-in's seeds. */
 function repairSubmits(t: PageTest): Submit[] {
-  const confirmDialog = tapOn('.model__btn--confirm')
+  const confirmDialog = confirmShown
   const withReason = (open: string, placeholder: string) => async () => {
     await until(() => button(open) !== undefined)
     button(open)?.click()
@@ -73,7 +73,7 @@ function repairSubmits(t: PageTest): Submit[] {
 
 /** The inspection pages; the visit ids are the stand-in's seeds (608 waits for the store, 613 is finished, 604 arrived). */
 function inspectionSubmits(t: PageTest): Submit[] {
-  const confirmDialog = tapOn('.model__btn--confirm')
+  const confirmDialog = confirmShown
   const detailLoaded = () => until(() => t.sent('member/maintainInspection/getDetail').length === 1)
   return [
     { name: 'the store\'s inspection report, confirming', page: '/pages/index/repairs/checkreport?id=608', fill: () => until(() => button('确认') !== undefined), tap: tapButton('确认'), endpoint: 'member/maintainInspection/confirmInspection' },
@@ -130,8 +130,7 @@ function inspectionSubmits(t: PageTest): Submit[] {
 
 /** The IT pages of both sides; the order ids are the stand-in's seeds, the worker signs in as the IT member. */
 function itSubmits(t: PageTest): Submit[] {
-  const shownConfirm = () => Array.from(topElement().querySelectorAll<HTMLElement>('.model__btn--confirm')).find((b) => !b.closest('.van-popup')?.getAttribute('style')?.includes('display: none'))
-  const confirmDialog = () => shownConfirm()?.click()
+  const confirmDialog = confirmShown
   const opening = (open: string, placeholder?: string, worker = false) => async () => {
     if (worker) t.signIn('repair')
     await until(() => button(open) !== undefined)
