@@ -73,21 +73,17 @@ describe('the service starts when the worker starts it', () => {
     expect(button(next)).toBeDefined()
   })
 
-  it('an outsourced order enters 服务中 at its choice, and its plan can be made', async () => {
-    const order = orderOf(3111)
-    if (order) order.repairType = 0
-    await openDetail(3111)
-    await tapOnDetail('工程委外', '确认')
-    expect(orderOf(3111)).toMatchObject({ status: 3, repairType: 1 })
-    expect(button('制定方案')).toBeDefined()
-  })
-
-  it('an order visited by the worker himself waits for the check-in', async () => {
+  it.each([
+    ['an outsourced order enters 服务中 at its choice, and its plan can be made', '工程委外', { status: 3, repairType: 1 }, '制定方案'],
+    ['an order the worker visits himself waits for the check-in', '上门维修', { status: 2, repairType: 2 }, '去制定'],
+  ])('%s', async (_what, choice, after, next) => {
+    // an on-site order received, its way not chosen yet
     const order = orderOf(3108)
     if (order) order.repairType = 0
     await openDetail(3108)
-    await tapOnDetail('上门维修', '确认')
-    expect(orderOf(3108)).toMatchObject({ status: 2, repairType: 2 })
+    await tapOnDetail(choice, '确认')
+    expect(orderOf(3108)).toMatchObject(after)
+    expect(button(next)).toBeDefined()
   })
 
   it('a mail-in order in 待服务 takes the receipt of a sent device and enters 服务中', async () => {
