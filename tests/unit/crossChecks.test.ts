@@ -64,7 +64,7 @@ describe('every seeded account', () => {
 describe('every page that reads its query', () => {
   // A helper reads the page's query when it registers onLoad with a parameter, or calls such a helper;
   // a page reads it when it does either itself.
-  const readsQuery = /\bonLoad\s*(<[^(]*>)?\(\s*(async\s*)?\(?\s*[A-Za-z_]/
+  const readsQuery = /\bonLoad\s*(<[^(]*>)?\(\s*(async\s*)?(\(\s*[A-Za-z_{]|[A-Za-z_]\w*\s*=>)/
   const helperFiles = ['src/features', 'src/utils', 'src/components'].flatMap((d) => filesUnder(d, /\.(ts|vue)$/))
   const readers = new Set<string>()
   const exportedUses = (src: string) => [...src.matchAll(/export (?:function|const) (use[A-Za-z0-9]*)/g)].map((m) => m[1] ?? '')
