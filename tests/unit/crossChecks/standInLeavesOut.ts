@@ -27,5 +27,6 @@ export const standInLeavesOut: Record<string, string> = {
   'member/maintain/order/detail': 'asked by no page: the details ask member/memberMaintain/getOrderDetail',
   'member/maintainComment/deleteComment': 'the rating widget offers no control that deletes a repair rating',
   'member/inspectionComment/deleteComment': 'asked by no page: an inspection rating is never deleted',
+  'member/waitingComment/deleteComment': 'asked by no page: a substitute order rating is never deleted',
   'member/client/config/get': 'asked by no page: the settings page reads member/client/config/getList',
 }
