@@ -83,9 +83,12 @@ describe('every page that reads its query', () => {
   const pageOf = (file: string) => `/${file.replace(/^src\//, '').replace(/\.vue$/, '')}`
   const pages = filesUnder('src/pages', /\.vue$/).map((file) => ({ file, path: pageOf(file), src: read(file) }))
 
+  // a tabbed list told `queryKey: null` opens on its first tab and reads nothing more without an onQuery
+  const readsNothingThrough = (src: string) => /\bqueryKey:\s*null\b/.test(src) && !/\bonQuery\b/.test(src)
+
   it('has its entry in PageQueries', () => {
     const missing = pages
-      .filter((p) => (readsQuery.test(p.src) || callsReader(p.src)) && !declared.includes(p.path))
+      .filter((p) => (readsQuery.test(p.src) || (callsReader(p.src) && !readsNothingThrough(p.src))) && !declared.includes(p.path))
       .map((p) => `${p.file} reads its query: add '${p.path}': { <its query keys> } to PageQueries in src/config/routes.ts`)
     expect(missing).toEqual([])
   })
