@@ -18,8 +18,11 @@ export type EndpointReply<E> = E extends Endpoint<never, infer Res> ? Res : neve
 export type NoData = Record<string, never>
 
 const methods = new Map<string, HttpMethod>()
+// paths read with GET and written with POST: the table's method is GET, a write passes its own
+const readWritten = new Set<string>()
 
 function declare<Req, Res>(method: HttpMethod, path: string): Endpoint<Req, Res> {
+  if (readWritten.has(path)) return path as Endpoint<Req, Res>
   const known = methods.get(path)
   // one path, one method: a second table naming it otherwise is a slip
   if (known && known !== method) throw new Error(`endpoint "${path}" declared as ${known} and ${method}`)
@@ -33,6 +36,13 @@ export function get<Req = NoData, Res = unknown>(path: string): Endpoint<Req, Re
 
 export function post<Req = NoData, Res = unknown>(path: string): Endpoint<Req, Res> {
   return declare<Req, Res>('POST', path)
+}
+
+/** A path that is read with GET and written with POST; a write passes `{ method: 'POST' }`. */
+export function readWrite<Req = NoData, Res = unknown>(path: string): Endpoint<Req, Res> {
+  readWritten.add(path)
+  methods.set(path, 'GET')
+  return path as Endpoint<Req, Res>
 }
 
 /** The declared method of a path; undefined for a path no table declares. */

@@ -1,0 +1,179 @@
+// Trade ordering: goods menus, the cart, placing orders, trade orders of both sides, after-sales,
+// buy-backs, sorting changes and the merchant queries; the special-purchase pages and the
+// advertising and transport forms use it too. Paths are under the API base; reads are GET
+// and writes POST, a path that is both is read with GET and written with `{ method: 'POST' }`.
+import type {
+  CartReply,
+  CartWrite,
+  CategorySection,
+  MallType,
+  OrderTemplate,
+  OrderTrend,
+  StorageSection,
+  TradeId,
+  TradeOrderType,
+  UnfinishedCount,
+} from '@/types'
+import { get, post, readWrite, type Endpoint, type NoData } from './endpoint'
+import type { Paged } from './common'
+
+/** A key the table keeps though no page sends it: no method is declared for its path. */
+const unused = (path: string): Endpoint<never, never> => path as Endpoint<never, never>
+
+type Row = Record<string, unknown>
+type Paging = { page: number; pageSize: number }
+/** the sections of a menu; the page holds no catalogue, so the id goes empty */
+type CatalogQuery = { tradeShopSalesCatalogId: '' }
+/** the goods of a menu: everything at load, a search by `title` */
+type TitleQuery = { title?: string }
+type KeywordQuery = { keyword?: string; title?: string }
+/** the cart of one order type and mall */
+export type CartOf = { orderType: TradeOrderType | string; mallType: MallType | string }
+
+export const tradeAPI = {
+  /* ---------- goods, catalogues and menus ---------- */
+  getGoodsCateList: get<CatalogQuery, CategorySection[]>('member/shop/getGoodsCateList'),
+  getGoodsCateList4Other: get<CatalogQuery, CategorySection[]>('member/shop/getGoodsCateList4Other'),
+  getGoodsListByCateIdAndKeyword: get<TitleQuery, CategorySection[]>('member/shop/getGoodsListByCateIdAndKeyword'),
+  getAllGoodsListByCateIdAndKeyword: get<TitleQuery, CategorySection[]>('member/shop/getAllGoodsListByCateIdAndKeyword'),
+  newGetGoodsList: get<CatalogQuery, CategorySection[]>('member/shop/alone/getGoodsCateList'),
+  newGetGoodsList4Other: get<CatalogQuery, CategorySection[]>('member/shop/alone/getGoodsCateList4Other'),
+  getAllAloneGoodsListByCateIdAndKeyword: get<KeywordQuery, CategorySection[]>('member/shop/alone/getGoodsListByCateIdAndKeyword'),
+  getAllAloneGoodsListByCateIdAndKeyword4Other: get<KeywordQuery, CategorySection[]>('member/shop/alone/getGoodsListByCateIdAndKeyword4Other'),
+  storageLocationGetList: get<NoData, StorageSection[]>('member/shop/goods/storageLocation/list'),
+  storageLocationGetListOther: get<NoData, StorageSection[]>('member/shop/goods/storageLocation/list4Other'),
+  storageLocationIdAndKeyword: get<KeywordQuery, StorageSection[]>('member/shop/goods/list/storageLocationIdAndKeyword'),
+  storageLocationIdAndKeywordOther: get<KeywordQuery, StorageSection[]>('member/shop/goods/list/storageLocationIdAndKeyword4Other'),
+  goodsTemplateList: get<Paging & { status: number }, Paged<OrderTemplate>>('member/goods/order/template/list'),
+  getShopList: get<Row, unknown>('member/shop/getList'),
+  getBuyListApis: get<Row, unknown>('member/shop/getCatalogListByMemberAndRule'),
+  getCatalogListByMemberAndRule4Alone: get<Row, unknown>('member/shop/getCatalogListByMemberAndRule4Alone'),
+  cateListByCatalogIdApi: get<Row, unknown>('member/shop/getGoodsCateListByCatalogId'),
+  getGoodsCateListByCatalogId4Alone: get<Row, unknown>('member/shop/getGoodsCateListByCatalogId4Alone'),
+  getshopsLeftMeunApi: get<Row, unknown>('member/shop/getGoodsListByCatalogIdAndCateId'),
+  getshopsLeftMeunAloneApi: get<Row, unknown>('member/shop/getGoodsListByCatalogIdAndCateId4Alone'),
+  buyTimeApi: get<Row, unknown>('member/shop/getTimeList'),
+  searchGoodsList: get<Row, unknown>('member/shop/searchGoods'),
+  getTradeShopList: unused('member/trade/shop/list'),
+  getBuyTypeApi: unused('member/shop/getCatalogList'),
+  getMenuListApi: unused('member/shop/getGoodsList'),
+  getMenuListAloneApi: unused('member/shop/getGoodsList4Alone'),
+  catalogIdAndTitleApi: unused('member/shop/getGoodsListByCatalogIdAndTitle'),
+  allGoodsListApi: unused('member/goods/getList'),
+  searchGoods: unused('member/goods/search'),
+  searchGoodsListAPI: unused('member/goods/list/search'),
+  goodsDetail: unused('member/goods/get'),
+
+  /* ---------- cart ---------- */
+  newAddCarApi: post<CartWrite, unknown>('member/car/addCar2'),
+  newCountApi: get<CartOf, number | string>('member/car/count2'),
+  newCarListApi: get<CartOf, CartReply>('member/car/getListByOrderType'),
+  delCarApi: post<Row, unknown>('member/car/delete'),
+  clearCarByOrderType: post<Row, unknown>('member/car/clearCarByOrderType'),
+  carAddTemplateGoods: post<{ goodsOrderTemplateId: TradeId }, { title: string }[]>('member/goods/order/template/car/add'),
+  reAddApi: post<Row, unknown>('member/car/reAdd'),
+  addCarApi: post<Row, unknown>('member/car/addCar'),
+  getCountApi: get<Row, unknown>('member/car/count'),
+  carListApi: get<Row, unknown>('member/car/getList'),
+  carAddApi: post<Row, unknown>('member/car/addCarNum'),
+  clearCartApi: post<Row, unknown>('member/car/clear'),
+
+  /* ---------- confirmation and placing ---------- */
+  newSureOrderApi: get<Row, unknown>('member/order/getConfirmDetail2'),
+  newAddOrderApi: post<Row, unknown>('member/order/add2'),
+  getSendTimeApi: post<Row, unknown>('member/salesCatalog/getSendTime'),
+  getCatalogName: get<Row, unknown>('member/trade/order/goods/getCatalogNameMap'),
+  getshopListInfos: get<Row, unknown>('member/shop/getListByIds'),
+  sureOrderApi: get<Row, unknown>('member/order/getConfirmDetail'),
+  addOrderApi: post<Row, unknown>('member/order/add'),
+
+  /* ---------- trade orders, buyer and seller ---------- */
+  orderListApi: get<Row, unknown>('member/order/getList'),
+  orderDetailApi: get<Row, unknown>('member/order/getDetail'),
+  cancelOrderApi: post<Row, unknown>('member/order/cancel'),
+  batchUpdateStatus2Finish: post<Row, unknown>('member/trade/order/batchUpdateStatus2Finish'),
+  tradeCommentApi: readWrite<Row, Row>('member/trade/order/comment'),
+  takeOrderApi: post<Row, unknown>('member/order/take'),
+  rejectOrderApi: post<Row, unknown>('member/order/reject'),
+  updateOrderStatus4AloneApi: post<Row, unknown>('member/trade/order/updateOrderStatus'),
+
+  /* ---------- bulk-order cancellation ---------- */
+  cancelBigOrderApi: post<Row, unknown>('member/orderCancel/add'),
+  cancelBigDetailApi: get<Row, unknown>('member/orderCancel/getDetail'),
+  cancelOrderCancelApi: post<Row, unknown>('member/orderCancel/cancel'),
+  cancelListApi: unused('member/orderCancel/getList'),
+
+  /* ---------- refunds ---------- */
+  refundListApi: get<Row, unknown>('member/refund/getList'),
+  refundDetailApi: get<Row, unknown>('member/refund/getDetail'),
+  refundCancelApi: post<Row, unknown>('member/refund/cancel'),
+  refundGetApproveOrderNo: get<Row, unknown>('member/refund/approveOrderNo/list'),
+  refundAddBatchApi: post<Row, unknown>('member/refund/add/batch'),
+  deliveryRefundGood: post<Row, unknown>('member/refund/deliveryRefundGoods'),
+  refundAddApi: unused('member/refund/add'),
+
+  /* ---------- buy-backs ---------- */
+  orderRepoGetListApi: get<Row, unknown>('member/orderRepo/getList'),
+  backAddApi: post<Row, unknown>('member/orderRepo/add'),
+  backDetailApi: get<Row, unknown>('member/orderRepo/getDetailByOrderId'),
+  backCancelApi: post<Row, unknown>('member/orderRepo/cancel'),
+
+  /* ---------- sorting changes, delivery notes and order dynamics ---------- */
+  mergeChangeListApi: get<Row, unknown>('member/trade/order/mergeChange/list'),
+  mergeChangeDetailListApi: get<Row, unknown>('member/trade/order/mergeChange/detail/list'),
+  mergeGetDetail: get<Row, unknown>('member/shop/merge/goods/change/list'),
+  deliveryNoteDetailListApi: get<Row, unknown>('member/trade/order/deliveryNote/shop/detail/list'),
+  trendOrderListApi: get<Paging & { status: number; contentType?: number }, Paged<OrderTrend>>('member/trend/trade/order/list'),
+  trendOrderReadApi: post<{ orderTrendId: TradeId }, unknown>('member/trend/trade/order/read'),
+  mergeChangeDetailApi: unused('member/trade/order/mergeChange/detail/list'),
+  deliveryNoteDetailApi: unused('member/trade/order/deliveryNote/detail/list'),
+
+  /* ---------- counts of the trade hub ---------- */
+  signConutApi: get<NoData, UnfinishedCount>('member/trade/sign/unFinish/count'),
+  aloneCountApi: get<NoData, UnfinishedCount>('member/trade/alone/unFinish/count'),
+  specialCountApi: get<NoData, UnfinishedCount>('member/trade/special/unFinish/count'),
+  repoCountApi: get<NoData, UnfinishedCount>('member/trade/repo/unFinish/count'),
+  refundCountApi: get<NoData, UnfinishedCount>('member/trade/refund/unFinish/count'),
+
+  /* ---------- merchant queries ---------- */
+  getOrderInfoByDate: get<Row, unknown>('member/board/getOrderInfoByDate'),
+  getListByIdStr: get<Row, unknown>('member/salesCatalog/getListByIdStr'),
+  getOrderGoodsListByDate: get<Row, unknown>('member/board/getOrderGoodsListByDate'),
+  getOrderGoodsListByDateRange: get<Row, unknown>('member/board/getOrderGoodsListByDateRange'),
+
+  /* ---------- special purchase ---------- */
+  addSpecialApi: post<Row, unknown>('member/trade/specialOrder/add'),
+  editSpecialApi: post<Row, unknown>('member/trade/specialOrder/update'),
+  sOrderListApi: get<Row, unknown>('member/trade/specialOrder/list'),
+  sOrderDetailApi: get<Row, unknown>('member/trade/specialOrder/get'),
+  sureSpecialApi: post<Row, unknown>('member/trade/specialOrder/submit'),
+  sCancelOrderApi: post<Row, unknown>('member/trade/specialOrder/requestCancel'),
+  sRefundOrderApi: post<Row, unknown>('member/trade/specialOrder/requestRefund'),
+  sucOrderApi: post<Row, unknown>('member/trade/specialOrder/complete'),
+  rejectAccountApi: post<Row, unknown>('member/trade/specialOrder/refuseOffer'),
+  sureAccountApi: post<Row, unknown>('member/trade/specialOrder/agreeOffer'),
+  addCommentApi: readWrite<Row, Row>('member/trade/specialOrder/comment'),
+  getCommentApi: readWrite<Row, Row>('member/trade/specialOrder/comment'),
+  specialOrderSettleApi: get<Row, unknown>('member/trade/specialOrder/settle'),
+  settleConfirmApi: post<Row, unknown>('member/trade/specialOrder/settle/confirm'),
+  settleRejectApi: post<Row, unknown>('member/trade/specialOrder/settle/reject'),
+  specCountByLeader: get<Row, unknown>('member/specialGoods/countByLeader'),
+  specTack: post<Row, unknown>('member/trade/specialOrder/accept'),
+  refuseOrder: post<Row, unknown>('member/trade/specialOrder/refuse'),
+  offerOrder: post<Row, unknown>('member/trade/specialOrder/offer'),
+  orderPurchaseFinish: post<Row, unknown>('member/trade/specialOrder/purchaseFinish'),
+  settleSpecOrder: post<Row, unknown>('member/trade/specialOrder/settle/submit'),
+  specialOrderGetMaintainApi: get<Row, unknown>('member/trade/specialOrder/maintain'),
+  callTransportApi: post<Row, unknown>('member/trade/specialOrder/callDelivery'),
+  approveOrderNoFindPurchaseList: post<Row, unknown>('member/trade/specialOrder/approveOrderNo/purchase/list'),
+  approveOrderNoStorePuchaseListApi: post<Row, unknown>('member/trade/specialOrder/approveOrderNo/storePurchase/list'),
+  spcApproveOrderNoList: unused('member/trade/specialOrder/approveOrderNo/list'),
+
+  /* ---------- links to orders of other subsystems ---------- */
+  getTranspostOrderIdApi: get<Row, unknown>('member/transportOrder/getByThirdPartOrderNo'),
+  getBusinessIdByOrderNo: get<Row, unknown>('member/adOrderCommon/getBusinessIdByOrderNo'),
+  getOrderNo: unused('member/transportOrder/getOrderIdByOrderNo'),
+  getOrderIdByOrderNoApi: unused('member/transportOrder/getOrderIdByOrderNo'),
+} as const
+
+export type TradeApiKey = keyof typeof tradeAPI
