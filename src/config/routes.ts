@@ -224,6 +224,9 @@ export type PagePath = (typeof routeTable)[number]['path']
  * for them, and what their onLoad reads (as texts). A page that declares none
  * takes any fields.
  */
+/** What opens a goods menu; other keys that callers send are ignored. */
+type TradeMenuQuery = { type?: string | number; approveOrderNo?: string; mallType?: string | number; activeChoose?: string | number; [ignored: string]: unknown }
+
 export interface PageQueries {
   '/pages/passport/login': { url?: string }
   '/pages/passport/rules': { type: 1 | 2 | '1' | '2' }
@@ -263,6 +266,15 @@ export interface PageQueries {
   '/pages/work/it/homeorder': { type?: string | number; active?: string | number }
   '/pages/work/it/homedetail': { id: string | number; type?: string | number }
   '/pages/work/it/account': { id: string | number }
+  // trade ordering: the goods menus and the pages they and the hub open
+  '/pages/trade/sign/oldMenu': TradeMenuQuery
+  '/pages/trade/sign/newMenu': TradeMenuQuery
+  '/pages/trade/sign/aloneMenu': TradeMenuQuery
+  '/pages/trade/sign/newCar': { type: string | number; approveOrderNo: string; mallType: string | number; activeChoose: string }
+  '/pages/trade/sign/order': { active?: string | number; mallType?: string | number }
+  '/pages/trade/special/order': { active?: string | number }
+  '/pages/index/trade/changeDetail': { id: string | number; deptId?: string | number; type?: string }
+  '/pages/index/trade/deliveryDetail': { id: string | number }
 }
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
