@@ -273,6 +273,14 @@ function findGoods(t: TradeTables, id: unknown): GoodsRow | undefined {
 
 /** Moves outside the app, for tests and the bench. */
 export const tradeSteps = {
+  /** a cart line set from elsewhere (another phone, the cart page); 0 takes it out */
+  setCart(db: Db, memberId: number, title: string, num: number, orderType = '1', mallType = '1'): void {
+    const t = tradeTables(db)
+    const user = db.users.find((u) => u.id === memberId)
+    const goods = [...(mallType === '3' ? t.alone : t.sign).goods].find((g) => g.title === title)
+    if (!user || !goods) throw new Error(`no goods "${title}" for member ${String(memberId)}`)
+    setLine(t, user, goods, orderType, mallType, num)
+  },
   /** a new unread dynamics entry for a member */
   addTrend(db: Db, memberId: number, entry: Pick<OrderTrend, 'title' | 'subType' | 'businessParams'>): TrendRow {
     const t = tradeTables(db)
