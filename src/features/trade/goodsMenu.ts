@@ -285,11 +285,13 @@ export function useGoodsMenu(setting: MenuSetting) {
   /** A row's field left ("blur") or confirmed ("confirm") with the value it reads. */
   function goodUpdate(row: MenuRow, how: 'blur' | 'confirm', value: string): void {
     if (!onClickType) update(row, how, value)
-    // leaving the field is the keyboard closing: the mark goes unless a write is on its way
-    if (how === 'blur') {
-      focused.value = null
-      if (!writing) onClickType = ''
-    }
+    if (how === 'blur') keyboardClosed()
+  }
+
+  /** The keyboard closed: the field's mark goes, and the input's too unless its write is on its way. */
+  function keyboardClosed(): void {
+    focused.value = null
+    if (!writing) onClickType = ''
   }
 
   function update(row: MenuRow, how: 'blur' | 'confirm', value: string): void {
@@ -409,6 +411,7 @@ export function useGoodsMenu(setting: MenuSetting) {
     addGoods,
     typing,
     goodUpdate,
+    keyboardClosed,
     focus,
     openTemplate,
     downOneView,
