@@ -10,6 +10,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startStandIn, type LoggedRequest, type StandIn } from '../server/core.ts'
 import { userRecord } from '../server/db.ts'
+import { tradeSteps } from '../server/routes/trade.ts'
 import { findChromium } from '../tests/e2e/chromium.ts'
 import { vantStyles } from '../scripts/bundle.ts'
 
@@ -21,7 +22,7 @@ const TARGET = ['es2020', 'chrome87', 'safari15']
 const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: (1.44 * 1024 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
 const PHONE = { viewport: { width: 393, height: 851 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
 const USER = 'store'
-const BARE_SCREENS = ['signin', 'hub', 'form', 'list'] as const
+const BARE_SCREENS = ['signin', 'hub', 'form', 'list', 'menu'] as const
 
 type Network = 'fast 3G' | 'no throttling'
 const NETWORKS: Network[] = ['fast 3G', 'no throttling']
@@ -32,6 +33,10 @@ const LOGIN = frameOf('/pages/passport/login')
 const ME = frameOf('/pages/user/index')
 const ADVICE = frameOf('/pages/user/advice')
 const BACKLOG = frameOf('/pages/index/backlog')
+const MENU_PATH = '/pages/trade/sign/oldMenu'
+const MENU = frameOf(MENU_PATH)
+const MENU_SECTIONS = 40
+const MENU_ROWS = 50
 
 // Installed in every page before its own scripts: long tasks, and helpers that
 // wait (on animation frames) for what a user would see.
@@ -71,6 +76,20 @@ const PROBE = String.raw`
       await this.until(sels, false)
       await frame()
       return performance.now() - tapAt
+    },
+    // the goods pane from its first section to its last, until the section bar marks the last one
+    async scrollMenu(pane, on, last) {
+      const el = document.querySelector(pane)
+      const t0 = performance.now()
+      for (let i = 1; i <= 20; i++) {
+        el.scrollTop = (el.scrollHeight * i) / 20
+        await frame()
+      }
+      while ((document.querySelector(on)?.textContent ?? '').trim() !== last) {
+        if (performance.now() - t0 > 30000) throw new Error('the section bar never reached ' + last)
+        await frame()
+      }
+      return performance.now() - t0
     },
     async scroll(sel) {
       const el = sel ? document.querySelector(sel) : document.scrollingElement
@@ -211,10 +230,24 @@ async function main(): Promise<void> {
     return replay(log, server.url)
   })()
 
+  // a menu of 2000 goods in 40 sections, and the two requests that load it, sent again by the bare page
+  tradeSteps.bigMenu(server.db, MENU_SECTIONS, MENU_ROWS)
+  const menuUrl = `${server.url}/#${MENU_PATH}?type=1&mallType=1`
+  const menuStored = { ...signedIn, shopType: '/tradeSign' }
+  const menuRequests = await (async () => {
+    const p = await phone(browser, 'no throttling', menuStored)
+    server.requests.length = 0
+    await coldStart(p, menuUrl, [`${MENU} .goods-row`], false)
+    await server.drain()
+    const log = server.requests.filter((r) => r.path === 'member/shop/getGoodsCateList' || r.path === 'member/shop/getGoodsListByCateIdAndKeyword')
+    await p.ctx.close()
+    return replay(log, server.url)
+  })()
+
   const firstScreens: Record<string, { app: Phone['seen']; bare: Phone['seen'] }> = {}
 
   for (const network of NETWORKS) {
-    const m = { signIn: [[], []], hub: [[], []], tap: [[], []], list: [[], []], scroll: [[], []] } as Record<string, [number[], number[]]>
+    const m = { signIn: [[], []], hub: [[], []], tap: [[], []], list: [[], []], scroll: [[], []], menu: [[], []], menuScroll: [[], []] } as Record<string, [number[], number[]]>
     for (let round = 0; round < ROUNDS; round++) {
       const appFirst = round % 2 === 0
       const pair = async (key: string, runApp: () => Promise<number>, runBare: () => Promise<number>) => {
@@ -304,6 +337,31 @@ async function main(): Promise<void> {
       server.clearFaults()
       ;(m.scroll as [number[], number[]])[0].push(appScroll)
       ;(m.scroll as [number[], number[]])[1].push(bareScroll)
+      // the goods menu: to its first screen of goods, then from the first section to the last with the bar following
+      let menuScroll = 0
+      let bareMenuScroll = 0
+      await pair(
+        'menu',
+        () =>
+          once(menuStored, async (p) => {
+            const r = await coldStart(p, menuUrl, [`${MENU} .goods-row`, `${MENU} .goods-menu__section--on`], false)
+            // the bar follows the goods once the menu has measured its sections
+            await p.page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 30000 })
+            menuScroll = (await p.page.evaluate(
+              `window.__bench.scrollMenu(${JSON.stringify(`${MENU} .goods-menu__goods`)}, ${JSON.stringify(`${MENU} .goods-menu__section--on`)}, ${JSON.stringify(`品类${String(MENU_SECTIONS)}`)})`,
+            )) as number
+            return r.shown
+          }),
+        () =>
+          once(null, async (p) => {
+            await p.page.addInitScript((r) => ((window as unknown as { __benchRequests: unknown }).__benchRequests = r), menuRequests)
+            const r = await coldStart(p, bare('menu'), ['.goods-row'], false)
+            bareMenuScroll = (await p.page.evaluate('window.__bench.scroll(null)')) as number
+            return r.shown
+          }),
+      )
+      ;(m.menuScroll as [number[], number[]])[0].push(menuScroll)
+      ;(m.menuScroll as [number[], number[]])[1].push(bareMenuScroll)
       process.stdout.write(`${network}: round ${String(round + 1)} of ${String(ROUNDS)}\n`)
     }
     const row = (key: string, what: string, goal?: string) => {
@@ -315,6 +373,8 @@ async function main(): Promise<void> {
     row('tap', 'tap to a built form page painted (bare push)', network === 'fast 3G' ? '1.5' : undefined)
     row('list', 'list of 2000 rows to its first screen', undefined)
     row('scroll', 'scroll through the 2000 rows', undefined)
+    row('menu', 'goods menu of 2000 goods in 40 sections to its first screen (bare list of the rows)', undefined)
+    row('menuScroll', 'goods menu scrolled from the first section to the last, the section bar following (bare list scrolled)', undefined)
   }
 
   // the heap and the page nodes with one page open, then ten
