@@ -19,7 +19,9 @@ interface Section {
 const sections = ref<Section[]>([])
 const [names, goods] = benchRequests()
 if (names && goods)
-  void Promise.all([send(names), send(goods)]).then(([a, b]) => {
+  // one after the other, as the app asks: the goods once the sections have come
+  void send(names).then(async (a) => {
+    const b = await send(goods)
     const heads = (a as { data?: Section[] } | null)?.data ?? []
     const rows = new Map(((b as { data?: Section[] } | null)?.data ?? []).map((s) => [s.cateId, s.goodsList ?? []]))
     sections.value = heads.map((s) => ({ ...s, goodsList: rows.get(s.cateId) ?? [] }))
