@@ -206,10 +206,11 @@ describe('the direct input', () => {
 
 describe('search', () => {
   it.each([
-    [OLD, 'member/shop/getGoodsListByCateIdAndKeyword', { title: '椒' }],
-    [NEW, 'member/shop/goods/list/storageLocationIdAndKeyword', { keyword: '椒', title: '椒' }],
-  ])('%s sends %s with %o, shows what it finds and comes back when the field is emptied', async (page, goods, fields) => {
-    await openMenu(`${page}?type=1&mallType=1`, goods)
+    [OLD, 'member/shop/getGoodsListByCateIdAndKeyword', { title: '椒' }, ['青椒']],
+    [NEW, 'member/shop/goods/list/storageLocationIdAndKeyword', { keyword: '椒', title: '椒' }, ['青椒']],
+    [ALONE, 'member/shop/alone/getGoodsListByCateIdAndKeyword', { keyword: '椒', title: '椒' }, ['花椒', '辣椒面']],
+  ])('%s sends %s with %o, shows what it finds and comes back when the field is emptied', async (page, goods, fields, found) => {
+    await openMenu(`${page}?type=1&mallType=${page === ALONE ? 3 : 1}`, goods)
     const sections = all('.goods-menu__section').length
     const search = topElement().querySelector<HTMLInputElement>('input[placeholder="搜索"]')!
     search.value = '椒'
@@ -218,7 +219,7 @@ describe('search', () => {
     await settle(() => t.sent(goods).length === 2)
     await t.replies()
     expect(t.sent(goods)[1]?.fields).toEqual({ ...fields, applicationType: 'app' })
-    expect(all('.goods-row').map((r) => r.querySelector('.goods-row__title')?.textContent)).toEqual(['青椒'])
+    expect(all('.goods-row').map((r) => r.querySelector('.goods-row__title')?.textContent)).toEqual(found)
 
     search.value = '没有的东西'
     search.dispatchEvent(new Event('input'))
