@@ -91,6 +91,10 @@ export function seedUsers(): SeedUser[] {
     user({ id: 241, username: 'substitute', realname: '刘代岗', deptName: '代岗中心', roles: [
       { id: 2411, roleName: '代岗人员', keys: ['workReplaceBtn'] },
     ] }),
+    // a worker of the projects: reports and announcements
+    user({ id: 1001, username: 'project', realname: '严工', deptName: '工程部', roles: [
+      { id: 10011, roleName: '项目工程师', keys: ['workProjectBtn'] },
+    ] }),
   ]
 }
 
