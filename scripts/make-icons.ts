@@ -73,6 +73,20 @@ pictures.placeholder = {
     '</svg>',
 }
 
+// the four entries of a project card: progress, reports, announcements, my reports
+const projectEntry = (body: string): Picture => ({
+  size: 88,
+  svg:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 88 88">' +
+    '<rect x="4" y="4" width="80" height="80" rx="22" fill="#e4ebfd"/>' +
+    `<g fill="none" stroke="#3662EC" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${body}</g>` +
+    '</svg>',
+})
+pictures.pro_jd = projectEntry('<path d="M24 64 V48 M38 64 V36 M52 64 V42 M66 64 V26"/><path d="M20 68 H70"/>')
+pictures.pro_list = projectEntry('<rect x="24" y="20" width="40" height="50" rx="5"/><path d="M33 34 H55 M33 45 H55 M33 56 H47"/>')
+pictures.pro_ad = projectEntry('<path d="M22 38 V52 H32 L56 64 V26 L32 38 Z"/><path d="M64 38 C68 41 68 49 64 52"/>')
+pictures.pro_my = projectEntry('<circle cx="44" cy="34" r="10"/><path d="M24 66 C26 54 34 49 44 49 C54 49 62 54 64 66"/>')
+
 const wanted = process.argv.slice(2)
 const unknown = wanted.filter((name) => !(name in pictures))
 if (unknown.length) throw new Error(`No picture named ${unknown.join(', ')}`)

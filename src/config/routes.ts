@@ -275,6 +275,16 @@ export interface PageQueries {
   '/pages/trade/special/order': { active?: string | number }
   '/pages/index/trade/changeDetail': { id: string | number; deptId?: string | number; type?: string }
   '/pages/index/trade/deliveryDetail': { id: string | number }
+  '/pages/work/project/protable': { id: string | number }
+  '/pages/work/project/pro': { active?: 1 | '1'; id: string | number }
+  '/pages/work/project/protableadd': { active?: 1 | '1'; id: string | number }
+  '/pages/work/project/prolist': { id: string | number }
+  '/pages/work/project/prodetail': { id: string | number; proid: string | number }
+  '/pages/work/project/editpro': { id: string | number; proid: string | number }
+  '/pages/work/project/adlist': { id: string | number }
+  '/pages/work/project/ad': { active?: 1 | '1'; id: string | number }
+  '/pages/work/project/editad': { id: string | number }
+  '/pages/work/project/addetail': { id: string | number }
 }
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
