@@ -1,6 +1,7 @@
 import { fail, ok, paged } from '../envelope.ts'
 import { table, type Db, type SeedUser } from '../db.ts'
-import type { Router } from '../router.ts'
+import type { IncomingHttpHeaders } from 'node:http'
+import type { RawReply, Router } from '../router.ts'
 import type { ProjectGroup, ProjectNotice, ProjectProcess, ProjectReport } from '../../src/types/project.ts'
 
 // Projects, their progress tables, progress reports and announcements.
@@ -35,8 +36,27 @@ export interface ProjectTables {
 
 const HOUR = 3600000
 const DAY = 24 * HOUR
-const PIC = (n: number) => `https://img.lanhe.example/project/${n}.jpg`
-const VIDEO = 'https://img.lanhe.example/project/site.mp4'
+// stored under the upload server's files; replies name them by the address the app reached
+const PICTURE_LABELS = ['吊顶龙骨', '插座整改', '水电完工', '打压测试', '清场完成', '停电通知', '安全帽', '进场须知']
+const PIC = (n: number) => `/upload/files/project-${String(n)}.svg`
+const VIDEO = '/upload/files/project-site.mp4'
+
+function picture(label: string): RawReply {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">` +
+    `<rect width="600" height="600" fill="#6d8ff5"/>` +
+    `<text x="300" y="315" font-size="56" fill="#fff" text-anchor="middle" font-family="sans-serif">${label}</text></svg>`
+  return { raw: true, type: 'image/svg+xml', body: svg }
+}
+
+/** A media list with the stored files' whole addresses. */
+function mediaOf(text: string, headers: IncomingHttpHeaders): string {
+  const host = `http://${String(headers.host ?? '127.0.0.1')}`
+  return text
+    .split('|')
+    .map((a) => (a.startsWith('/upload/') ? host + a : a))
+    .join('|')
+}
 
 /** The first current project: its progress table, reports and announcements are seeded in every state. */
 export const FIRST_PROJECT = 501
@@ -94,6 +114,8 @@ const textOf = (v: unknown): string => (v === undefined || v === null ? '' : Str
 const newestFirst = <T extends { addTime: number }>(rows: T[]): T[] => [...rows].sort((a, b) => b.addTime - a.addTime)
 /** The author's own fields stay on the server. */
 const shown = <T extends { memberId: number }>({ memberId: _m, ...rest }: T): Omit<T, 'memberId'> => rest
+const reportOut = (headers: IncomingHttpHeaders) => (r: ReportRow) => ({ ...shown(r), img: mediaOf(r.img, headers), video: mediaOf(r.video, headers) })
+const noticeOut = (headers: IncomingHttpHeaders) => (n: NoticeRow) => ({ ...shown(n), media: mediaOf(n.media, headers) })
 
 /** What reviewers outside the app do to what was submitted. */
 export function projectSteps(db: Db) {
@@ -110,6 +132,9 @@ export function projectSteps(db: Db) {
 }
 
 export default (r: Router): void => {
+  PICTURE_LABELS.forEach((label, i) => r.any(`upload:files/project-${String(i + 1)}.svg`, () => picture(label)))
+  r.any('upload:files/project-site.mp4', () => ({ raw: true, type: 'video/mp4', body: Buffer.alloc(0) }))
+
   r.member('member/projectGroup/list', ({ db, fields }) => {
     const title = textOf(fields.title)
     const status = num(fields.status) || 1
@@ -124,19 +149,19 @@ export default (r: Router): void => {
 
   /* ---------- progress reports ---------- */
 
-  r.member('member/projectReport/list', ({ db, fields }) => {
+  r.member('member/projectReport/list', ({ db, fields, headers }) => {
     const rows = newestFirst(projectTables(db).reports.filter((x) => x.projectGroupId === num(fields.projectGroupId)))
-    return ok(paged(rows.map(shown), fields))
+    return ok(paged(rows.map(reportOut(headers)), fields))
   })
 
-  r.member('member/projectReport/my/list', ({ db, user, fields }) => {
+  r.member('member/projectReport/my/list', ({ db, user, fields, headers }) => {
     const rows = newestFirst(projectTables(db).reports.filter((x) => x.projectGroupId === num(fields.projectGroupId) && x.memberId === user?.id))
-    return ok(paged(rows.map(shown), fields))
+    return ok(paged(rows.map(reportOut(headers)), fields))
   })
 
-  r.member('member/projectReport/get', ({ db, fields }) => {
+  r.member('member/projectReport/get', ({ db, fields, headers }) => {
     const row = projectTables(db).reports.find((x) => x.id === num(fields.primaryKeyId))
-    return ok(row ? shown(row) : null)
+    return ok(row ? reportOut(headers)(row) : null)
   })
 
   const ownReport = (db: Db, user: SeedUser | null, id: unknown) => projectTables(db).reports.find((x) => x.id === num(id) && x.memberId === user?.id)
@@ -188,14 +213,14 @@ export default (r: Router): void => {
 
   /* ---------- announcements ---------- */
 
-  r.member('member/projectNotice/list', ({ db, fields }) => {
+  r.member('member/projectNotice/list', ({ db, fields, headers }) => {
     const rows = newestFirst(projectTables(db).notices.filter((x) => x.projectGroupId === num(fields.projectGroupId)))
-    return ok(paged(rows.map(shown), fields))
+    return ok(paged(rows.map(noticeOut(headers)), fields))
   })
 
-  r.member('member/projectNotice/get', ({ db, fields }) => {
+  r.member('member/projectNotice/get', ({ db, fields, headers }) => {
     const row = projectTables(db).notices.find((x) => x.id === num(fields.primaryKeyId))
-    return ok(row ? shown(row) : null)
+    return ok(row ? noticeOut(headers)(row) : null)
   })
 
   const ownNotice = (db: Db, user: SeedUser | null, id: unknown) => projectTables(db).notices.find((x) => x.id === num(id) && x.memberId === user?.id)
