@@ -2,6 +2,7 @@ import { fail, ok, paged } from '../envelope.ts'
 import { table, type Db, type SeedUser } from '../db.ts'
 import type { IncomingHttpHeaders } from 'node:http'
 import type { RawReply, Router } from '../router.ts'
+import { DAY, HOUR, num, textOf } from '../values.ts'
 import type { ProjectGroup, ProjectNotice, ProjectProcess, ProjectReport } from '../../src/types/project.ts'
 
 // Projects, their progress tables, progress reports and announcements.
@@ -34,8 +35,6 @@ export interface ProjectTables {
   next: { report: number; notice: number }
 }
 
-const HOUR = 3600000
-const DAY = 24 * HOUR
 // stored under the upload server's files; replies name them by the address the app reached
 const PICTURE_LABELS = ['吊顶龙骨', '插座整改', '水电完工', '打压测试', '清场完成', '停电通知', '安全帽', '进场须知']
 const PIC = (n: number) => `/upload/files/project-${String(n)}.svg`
@@ -109,8 +108,6 @@ export function projectTables(db: Db): ProjectTables {
   return table(db, 'project', () => seed(db))
 }
 
-const num = (v: unknown): number => Number(v)
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const newestFirst = <T extends { addTime: number }>(rows: T[]): T[] => [...rows].sort((a, b) => b.addTime - a.addTime)
 /** The author's own fields stay on the server. */
 const shown = <T extends { memberId: number }>({ memberId: _m, ...rest }: T): Omit<T, 'memberId'> => rest

@@ -2,11 +2,11 @@
 // tables, progress reports and announcements, as the server sends them.
 // Types only, and no "@/" imports, so the stand-in server reads them too.
 
-export type ProjectId = number | string
+import type { Id } from './reply.ts'
 
 /** One project. */
 export interface ProjectGroup {
-  id: ProjectId
+  id: Id
   title: string
   addTime: number
   /** 1 current, 2 past */
@@ -15,8 +15,8 @@ export interface ProjectGroup {
 
 /** One stage of a project's progress table. */
 export interface ProjectProcess {
-  id?: ProjectId
-  projectGroupId?: ProjectId
+  id?: Id
+  projectGroupId?: Id
   title: string
   beginTime: number
   endTime: number
@@ -30,8 +30,8 @@ export type ReviewStatus = 0 | 1 | 2 | 3
 
 /** One progress report. */
 export interface ProjectReport {
-  id: ProjectId
-  projectGroupId: ProjectId
+  id: Id
+  projectGroupId: Id
   /** the report's text */
   title: string
   /** media list of pictures and videos */
@@ -48,8 +48,8 @@ export interface ProjectReport {
 
 /** One announcement. */
 export interface ProjectNotice {
-  id: ProjectId
-  projectGroupId: ProjectId
+  id: Id
+  projectGroupId: Id
   content: string
   media: string
   addBy: string

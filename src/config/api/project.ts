@@ -1,20 +1,15 @@
 // Projects, their progress tables, progress reports and announcements.
 // Paths are under the API base; the method is declared beside each path.
-import type { ProjectGroup, ProjectId, ProjectNotice, ProjectProcess, ProjectReport } from '@/types'
-import { get, post, type Endpoint } from './endpoint'
-import type { Paged } from './common'
+import type { Id, ProjectGroup, ProjectNotice, ProjectProcess, ProjectReport } from '@/types'
+import { get, post, unused, type Paged, type Paging } from './endpoint'
 
-/** A key the table keeps though no page sends it. */
-const unused = (path: string): Endpoint<never, never> => path as Endpoint<never, never>
-
-type Paging = { page: number; pageSize: number }
-type OfProject = Paging & { projectGroupId: ProjectId }
-type Key = { primaryKeyId: ProjectId }
+type OfProject = Paging & { projectGroupId: Id }
+type Key = { primaryKeyId: Id }
 
 /** What a report form sends; `id` is empty for a new report. */
 export interface ReportFields {
-  id: ProjectId
-  projectGroupId: ProjectId
+  id: Id
+  projectGroupId: Id
   title: string
   img: string
   video?: string
@@ -22,8 +17,8 @@ export interface ReportFields {
 
 /** What an announcement form sends; `id` is empty for a new one. */
 export interface NoticeFields {
-  id: ProjectId
-  projectGroupId: ProjectId
+  id: Id
+  projectGroupId: Id
   content: string
   media: string
 }
@@ -36,7 +31,7 @@ export const projectAPI = {
   proReportListApi: get<OfProject, Paged<ProjectReport>>('member/projectReport/list'),
   proreportMyListApi: get<OfProject, Paged<ProjectReport>>('member/projectReport/my/list'),
   /** `id` is the project's id */
-  reportDetailApi: get<Key & { id: ProjectId }, ProjectReport | null>('member/projectReport/get'),
+  reportDetailApi: get<Key & { id: Id }, ProjectReport | null>('member/projectReport/get'),
   addReportApi: post<ReportFields, unknown>('member/projectReport/add'),
   /** the form with separate photos and videos: the same path, with `video` */
   projectReportAddApi: post<ReportFields & { video: string }, unknown>('member/projectReport/add'),

@@ -1,6 +1,6 @@
 // The report and announcement forms: their limits, checks and what they send.
 import { joinMedia } from '@/components/media'
-import type { ProjectId } from '@/types'
+import type { Id } from '@/types'
 import type { NoticeFields, ReportFields } from '@/config/api/project'
 
 /** The longest text either form takes. */
@@ -17,15 +17,15 @@ export function textCheck(text: string, empty: string): string | null {
 /** The counter under a text box. */
 export const counter = (text: string): string => `${Math.min(text.length, TEXT_MAX)}/${TEXT_MAX}`
 
-export function reportFields(id: ProjectId, projectGroupId: ProjectId, text: string, media: readonly string[]): ReportFields {
+export function reportFields(id: Id, projectGroupId: Id, text: string, media: readonly string[]): ReportFields {
   return { id, projectGroupId, title: text, img: joinMedia(media) }
 }
 
 /** The form with separate photos and videos sends the videos apart. */
-export function reportWithVideoFields(projectGroupId: ProjectId, text: string, photos: readonly string[], videos: readonly string[]): ReportFields & { video: string } {
+export function reportWithVideoFields(projectGroupId: Id, text: string, photos: readonly string[], videos: readonly string[]): ReportFields & { video: string } {
   return { ...reportFields('', projectGroupId, text, photos), video: joinMedia(videos) }
 }
 
-export function noticeFields(id: ProjectId, projectGroupId: ProjectId, text: string, media: readonly string[]): NoticeFields {
+export function noticeFields(id: Id, projectGroupId: Id, text: string, media: readonly string[]): NoticeFields {
   return { id, projectGroupId, content: text, media: joinMedia(media) }
 }

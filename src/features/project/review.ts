@@ -2,7 +2,7 @@
 // rows of a list gathered by their day.
 import { TONE } from '@/styles/tokens'
 import { timeChange } from '@/utils/time'
-import type { ProjectId } from '@/types'
+import type { Id } from '@/types'
 
 export interface ReviewLabel {
   text: string
@@ -54,7 +54,7 @@ export interface DayGroup<T> {
  * whose id already stands in its day's group is left out, so a row that comes
  * again on the next page shows once.
  */
-export function groupByDay<T extends { id: ProjectId; addTime: unknown }>(rows: readonly T[], skipRepeats: boolean): DayGroup<T>[] {
+export function groupByDay<T extends { id: Id; addTime: unknown }>(rows: readonly T[], skipRepeats: boolean): DayGroup<T>[] {
   const groups = new Map<string, T[]>()
   for (const row of rows) {
     const day = dayKey(row.addTime)

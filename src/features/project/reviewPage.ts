@@ -1,31 +1,28 @@
 import { nextTick, ref, type Ref } from 'vue'
 import type Tabs from '@/components/tabs.vue'
-import type { Endpoint } from '@/config/api/endpoint'
-import type { Paged } from '@/config/api/common'
+import type { Endpoint, Paged, Paging } from '@/config/api/endpoint'
 import { onLoad } from '@/platform/pageHooks'
 import { callApi } from '@/utils/api'
 import { toast } from '@/utils/global'
 import { usePagedList } from '@/utils/pagedList'
 import { useSubmit } from '@/utils/submit'
-import type { ProjectId } from '@/types'
+import { tabFromQuery } from '@/features/orders/tabbedList'
+import type { Id } from '@/types'
 
-type Key = { primaryKeyId: ProjectId }
+type Key = { primaryKeyId: Id }
 
 export interface ReviewPageOptions<T> {
-  list: Endpoint<{ page: number; pageSize: number; projectGroupId: ProjectId }, Paged<T>>
+  list: Endpoint<Paging & { projectGroupId: Id }, Paged<T>>
   del: Endpoint<Key, unknown>
   submit: Endpoint<Key, unknown>
 }
-
-/** The tab the page opens on: "1" the list, anything else the form. */
-export const openingTab = (active: string | undefined): 0 | 1 => (active === '1' ? 1 : 0)
 
 /**
  * A writer's own reports or announcements: a form tab and a list tab over one
  * list, which asks page 1 on every show whichever tab is on. A row's delete or
  * submit goes at once, once, and page 1 follows.
  */
-export function useReviewPage<T extends { id: ProjectId }>(o: ReviewPageOptions<T>) {
+export function useReviewPage<T extends { id: Id }>(o: ReviewPageOptions<T>) {
   const projectId = ref('')
   const active = ref<0 | 1>(0)
   const tabsRef = ref<InstanceType<typeof Tabs> | null>(null)
@@ -34,7 +31,8 @@ export function useReviewPage<T extends { id: ProjectId }>(o: ReviewPageOptions<
 
   onLoad((query) => {
     projectId.value = query.id ?? ''
-    select(openingTab(query.active))
+    // "1" the list, anything else the form
+    select(tabFromQuery(query.active, 2) === 1 ? 1 : 0)
   })
 
   function select(index: 0 | 1): void {
