@@ -254,6 +254,15 @@ describe('the list tabs and their actions', () => {
     expect((topElement().querySelector('textarea') as HTMLTextAreaElement).value).toBe('草稿')
   })
 
+  it('opened without a project, asks and saves with an empty project id', async () => {
+    await openLoaded(t, '/pages/work/project/ad', NOTICES)
+    await typeInto('请输入公告内容', '通知')
+    button('保存')?.click()
+    await until(() => t.sent('member/projectNotice/add').length === 1)
+    await t.replies()
+    expect([t.sent(NOTICES)[0]?.fields.projectGroupId, t.sent('member/projectNotice/add')[0]?.fields.projectGroupId]).toEqual(['', ''])
+  })
+
   it('a review outside the app shows on the next show', async () => {
     await openLoaded(t, `/pages/work/project/pro?active=1&id=${P}`, MY_REPORTS)
     projectSteps(t.server.db).reviewReport(804, false, '照片不清晰')
