@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, runPageHooks, top } from '@/platform/pageStack'
 import { FIRST_PROJECT, projectTables } from '../../server/routes/project'
 import { resetNavigation } from '@/utils/navigation'
-import { button, idle, openPage, topElement, topText, typeInto, until, usePageTest } from '../support'
-import { all, openLoaded } from '../support/maintenance'
+import { all, button, idle, openLoaded, openPage, topElement, topText, typeInto, until, usePageTest } from '../support'
 
 const t = usePageTest({ as: 'project' })
 const LIST = 'member/projectGroup/list'

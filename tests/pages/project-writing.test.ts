@@ -4,8 +4,7 @@ import { browserMedia, mediaPort } from '@/platform/services/media'
 import { registerMediaFile } from '@/platform/media-files'
 import { resetNavigation } from '@/utils/navigation'
 import { FIRST_PROJECT, projectSteps, projectTables, type NoticeRow, type ReportRow } from '../../server/routes/project'
-import { button, fakeClock, idle, openPage, paths, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
-import { all, openLoaded } from '../support/maintenance'
+import { all, button, fakeClock, idle, openLoaded, openPage, paths, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 
 const t = usePageTest({ as: 'project' })
 const P = FIRST_PROJECT
