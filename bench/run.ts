@@ -44,7 +44,7 @@ const PROBE = String.raw`
 (() => {
   const ends = []
   try {
-    new PerformanceObserver((l) => { for (const e of l.getEntries()) ends.push(e.startTime + e.duration) }).observe({ type: 'longtask', buffered: true })
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) ends.push({ start: e.startTime, end: e.startTime + e.duration }) }).observe({ type: 'longtask', buffered: true })
   } catch {}
   const shows = (sel) => {
     const el = document.querySelector(sel)
@@ -56,7 +56,8 @@ const PROBE = String.raw`
   let tapAt = null
   addEventListener('click', () => { tapAt = performance.now() }, true)
   window.__bench = {
-    // shown: when every selector first shows; usable: the start of the first 500 ms after that with no long task
+    // shown: when every selector first shows; usable: the start of the first 500 ms after that with no long task;
+    // blocked: the time spent in long tasks before it was usable
     async until(sels, quiet) {
       let shown = null
       const give = performance.now() + 90000
@@ -65,8 +66,9 @@ const PROBE = String.raw`
         if (now > give) throw new Error('never showed: ' + sels.join(', '))
         if (shown === null && sels.every(shows)) shown = now
         if (shown !== null) {
-          const from = Math.max(shown, ...ends.filter((e) => e > shown))
-          if (!quiet || now - from >= 500) return { shown, usable: from }
+          const from = Math.max(shown, ...ends.map((e) => e.end).filter((e) => e > shown))
+          const blocked = ends.filter((e) => e.start < from).reduce((n, e) => n + Math.min(e.end, from) - e.start, 0)
+          if (!quiet || now - from >= 500) return { shown, usable: from, blocked }
         }
         await frame()
       }
@@ -143,11 +145,23 @@ async function phone(browser: Browser, network: Network, stored: Record<string, 
 interface Reached {
   shown: number
   usable: number
+  /** ms spent in long tasks before `usable` */
+  blocked: number
 }
 
 async function coldStart(p: Phone, url: string, sels: string[], quiet: boolean): Promise<Reached> {
   await p.page.goto(url, { waitUntil: 'commit' })
   return (await p.page.evaluate(`window.__bench.until(${JSON.stringify(sels)}, ${String(quiet)})`)) as Reached
+}
+
+/** KiB of fonts written into the style sheets a screen loaded (data: addresses), as served. */
+async function inlineFonts(seen: Phone['seen']): Promise<number> {
+  let bytes = 0
+  for (const s of seen.filter((x) => x.type === 'stylesheet')) {
+    const css = await (await fetch(s.url)).text()
+    for (const m of css.matchAll(/url\(["']?data:font\/[^)]*\)/g)) bytes += m[0].length
+  }
+  return bytes / 1024
 }
 
 function median(xs: number[]): number {
@@ -173,7 +187,7 @@ interface Row {
   app: number
   bare: number
   unit: string
-  /** the ratio the goal allows, if there is one */
+  /** the ratio the goal allows, if there is one; 'none' for nothing at all */
   goal?: string
   /** what the bare column holds, when it is not the bare page */
   against?: string
@@ -247,7 +261,7 @@ async function main(): Promise<void> {
   const firstScreens: Record<string, { app: Phone['seen']; bare: Phone['seen'] }> = {}
 
   for (const network of NETWORKS) {
-    const m = { signIn: [[], []], hub: [[], []], tap: [[], []], list: [[], []], scroll: [[], []], menu: [[], []], menuScroll: [[], []] } as Record<string, [number[], number[]]>
+    const m = { signIn: [[], []], blocked: [[], []], hub: [[], []], tap: [[], []], list: [[], []], scroll: [[], []], menu: [[], []], menuScroll: [[], []] } as Record<string, [number[], number[]]>
     for (let round = 0; round < ROUNDS; round++) {
       const appFirst = round % 2 === 0
       const pair = async (key: string, runApp: () => Promise<number>, runBare: () => Promise<number>) => {
@@ -276,11 +290,30 @@ async function main(): Promise<void> {
         firstScreens[name][side] = [...p.seen]
       }
 
-      // signed out: cold start to the sign-in form usable
+      // signed out: cold start to the sign-in form usable, and the long tasks before it
+      const blocked = m.blocked as [number[], number[]]
       await pair(
         'signIn',
-        () => once(null, async (p) => (await coldStart(p, `${server.url}/`, [`${LOGIN} input[autocomplete="username"]`, `${LOGIN} .login__btn`], true)).usable, keepFirst('sign-in', 'app')),
-        () => once(null, async (p) => (await coldStart(p, bare('signin'), ['.bench-signin .van-button'], true)).usable, keepFirst('sign-in', 'bare')),
+        () =>
+          once(
+            null,
+            async (p) => {
+              const r = await coldStart(p, `${server.url}/`, [`${LOGIN} input[autocomplete="username"]`, `${LOGIN} .login__btn`], true)
+              blocked[0].push(r.blocked)
+              return r.usable
+            },
+            keepFirst('sign-in', 'app'),
+          ),
+        () =>
+          once(
+            null,
+            async (p) => {
+              const r = await coldStart(p, bare('signin'), ['.bench-signin .van-button'], true)
+              blocked[1].push(r.blocked)
+              return r.usable
+            },
+            keepFirst('sign-in', 'bare'),
+          ),
       )
       // signed in: cold start to the hub with its tiles and to-do card
       await pair(
@@ -368,10 +401,12 @@ async function main(): Promise<void> {
       const [a, b] = m[key] as [number[], number[]]
       rows.push({ what, network, app: median(a), bare: median(b), unit: 'ms', goal })
     }
-    row('signIn', 'signed out: cold start to the sign-in form usable', network === 'fast 3G' ? '1.3' : undefined)
-    row('hub', 'signed in: cold start to the hub with tiles and to-do card (bare hub)', network === 'fast 3G' ? '1.5' : undefined)
-    row('tap', 'tap to a built form page painted (bare push)', network === 'fast 3G' ? '1.5' : undefined)
-    row('list', 'list of 2000 rows to its first screen', undefined)
+    const slow = network === 'fast 3G'
+    row('signIn', 'signed out: cold start to the sign-in form usable', slow ? '1.1' : '1.3')
+    row('blocked', 'long tasks before the sign-in form is usable', '1.5')
+    row('hub', 'signed in: cold start to the hub with tiles and to-do card (bare hub)', slow ? '1.15' : '1.3')
+    row('tap', 'tap to a built form page painted (bare push)', slow ? '1.5' : undefined)
+    row('list', 'list of 2000 rows to its first screen', '1.1')
     row('scroll', 'scroll through the 2000 rows', undefined)
     row('menu', 'goods menu of 2000 goods in 40 sections to its first screen (bare list of the rows)', undefined)
     row('menuScroll', 'goods menu scrolled from the first section to the last, the section bar following (bare list scrolled)', undefined)
@@ -411,6 +446,7 @@ async function main(): Promise<void> {
     const api = (seen: Phone['seen']) => seen.filter((s) => s.url.includes('/api/')).length
     rows.push({ what: `${name} first screen: script, gzip`, network: '', app: sum(sides.app, 'script'), bare: sum(sides.bare, 'script'), unit: 'KiB', goal: name === 'sign-in' ? '1.5' : undefined })
     rows.push({ what: `${name} first screen: style, gzip`, network: '', app: sum(sides.app, 'stylesheet'), bare: sum(sides.bare, 'stylesheet'), unit: 'KiB' })
+    rows.push({ what: `${name} first screen: fonts inside the style sheets`, network: '', app: await inlineFonts(sides.app), bare: await inlineFonts(sides.bare), unit: 'KiB', goal: name === 'hub' ? 'none' : undefined })
     rows.push({
       what: `${name} first screen: requests other than API calls`,
       network: '',
@@ -435,8 +471,8 @@ function printTable(rows: Row[]): void {
     '| what | network | app | bare | ratio | goal |',
     '|---|---|---|---|---|---|',
     ...rows.map((r) => {
-      const ratio = r.bare ? r.app / r.bare : 0
-      const goal = r.goal ? `≤ ${r.goal}× ${ratio <= Number(r.goal) ? 'met' : 'missed'}` : ''
+      const ratio = r.bare ? r.app / r.bare : r.app ? Infinity : 0
+      const goal = r.goal === 'none' ? `none ${r.app === 0 ? 'met' : 'missed'}` : r.goal ? `≤ ${r.goal}× ${ratio <= Number(r.goal) ? 'met' : 'missed'}` : ''
       const bare = r.against ? `${fmt(r.bare, r.unit)} (${r.against})` : fmt(r.bare, r.unit)
       return `| ${r.what} | ${r.network} | ${fmt(r.app, r.unit)} | ${bare} | ×${ratio.toFixed(2)} | ${goal} |`
     }),

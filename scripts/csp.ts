@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
 import type { Plugin } from 'vite'
 
 // The Content-Security-Policy of the built app. It goes into index.html as a
@@ -57,9 +59,40 @@ export function policyOf(html: string): string | null {
   return CSP_META.exec(html)?.[1]?.replace(/&#39;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&') ?? null
 }
 
-// Vant's icon font ships inline as woff2, which every web view the app targets reads; its fallback
-// names an outside font host that the policy refuses, and the browser reports that even when unused.
+// Vant's icon font ships inline as woff2 inside its style sheet, so every screen that shows an icon
+// downloads the font with its style. The build writes it out as a file of its own, which the browser
+// fetches only once an icon is drawn. The fallback names an outside font host that the policy
+// refuses, and the browser reports that even when unused, so it goes.
+const ICON_FONT_INLINE = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
 const ICON_FONT_FALLBACK = /,url\(\/\/at\.alicdn\.com\/[^)]*\) format\("woff"\)/g
+const ICON_CSS = /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/
+
+/** Vant's icon style with its font as a file beside it in the build; the file is written where the CSS can name it. */
+export function iconFontOut(code: string, cssFile: string): string {
+  const inline = ICON_FONT_INLINE.exec(code)
+  let out = code.replace(ICON_FONT_FALLBACK, '')
+  if (inline?.[1]) {
+    // node_modules/vant/es/icon/index.css -> node_modules/.cache/lanhe/vant-icon.woff2
+    const dir = path.join(path.dirname(cssFile), '..', '..', '..', '.cache', 'lanhe')
+    mkdirSync(dir, { recursive: true })
+    writeFileSync(path.join(dir, 'vant-icon.woff2'), Buffer.from(inline[1], 'base64'))
+    out = out.replace(ICON_FONT_INLINE, 'url("../../../.cache/lanhe/vant-icon.woff2")')
+  }
+  return out
+}
+
+/** Takes Vant's icon font out of its style sheet, ahead of the CSS pipeline that then emits it as a file. */
+export function iconFont(): Plugin {
+  return {
+    name: 'lanhe:icon-font',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!ICON_CSS.test(id)) return null
+      return { code: iconFontOut(code, id), map: null }
+    },
+  }
+}
 
 /** Puts the policy into the built index.html, right after the character set so it governs every script after it. */
 export function csp(): Plugin {
@@ -69,10 +102,6 @@ export function csp(): Plugin {
     apply: 'build',
     configResolved(config) {
       policy = contentSecurityPolicy(config.env)
-    },
-    transform(code, id) {
-      if (!/[\\/]vant[\\/].*icon[\\/]index\.css$/.test(id) && !/[\\/]vant[\\/]lib[\\/]index\.css$/.test(id)) return null
-      return { code: code.replace(ICON_FONT_FALLBACK, ''), map: null }
     },
     transformIndexHtml: {
       order: 'post',

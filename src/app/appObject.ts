@@ -7,7 +7,6 @@ import { getConfig } from '@/utils/global'
 import { go, pageUrlOf } from '@/utils/navigation'
 import { log } from '@/utils/log'
 import { dispatch } from '@/store'
-import { playVoiceNotice } from '@/utils/textTovideo'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfo, type SystemInfo } from '@/platform/services/system'
 import { refreshDevice } from '@/composables/useDevice'
@@ -16,7 +15,6 @@ import { badgePort } from '@/platform/services/badge'
 import { pushPort, type PushNotice } from '@/platform/services/push'
 import type { LaunchOptions } from '@/platform/lifecycle'
 import { globalData } from './globalData'
-import { createPushListener } from './pushListener'
 import { refreshServerConfig } from './serverConfig'
 
 const OLD_IPHONES = ['iPhone8', 'iPhone8Pro', 'iPhone7', 'iPhone7Pro', 'iPhone6', 'iPhone6Pro', 'iPhone5', 'iPhoneSE']
@@ -36,19 +34,37 @@ function orderedSystemInfo(use: (info: SystemInfo) => void): Promise<void> {
   return next
 }
 
-const listener = createPushListener({
-  play: playVoiceNotice,
-  open: (url) => {
-    const page = pageUrlOf(url)
-    if (page) go(page, 1)
-  },
-  log: (...a) => log.error(...a),
-})
+// The push and voice code is not needed for the first screen: it loads on the first notice,
+// and notices that arrive meanwhile are handled in the order they came.
+let listener: Promise<{ handle(notice: PushNotice): void }> | null = null
+function pushListener(): Promise<{ handle(notice: PushNotice): void }> {
+  listener ??= Promise.all([import('./pushListener'), import('@/utils/textTovideo')]).then(([{ createPushListener }, { playVoiceNotice }]) =>
+    createPushListener({
+      play: playVoiceNotice,
+      open: (url) => {
+        const page = pageUrlOf(url)
+        if (page) go(page, 1)
+      },
+      log: (...a) => log.error(...a),
+    }),
+  )
+  return listener
+}
 
-export const announced = listener.announced
+let handled: Promise<void> = Promise.resolve()
 
 export function handlePushNotice(notice: PushNotice): void {
-  listener.handle(notice)
+  handled = handled.then(() =>
+    pushListener().then(
+      (l) => l.handle(notice),
+      (e: unknown) => log.error('[app] push notice', e),
+    ),
+  )
+}
+
+/** Settles once every notice delivered so far has been handled. */
+export function noticesHandled(): Promise<void> {
+  return handled
 }
 
 /** The stored user into the store; a record that does not fit is dropped and fetched again. */

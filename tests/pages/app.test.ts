@@ -11,6 +11,7 @@ import { useCommonStore } from '@/store'
 import { signIn } from '@/utils/session'
 import type { UserInfo } from '@/types'
 import { globalData } from '@/app/globalData'
+import { noticesHandled } from '@/app/appObject'
 import { noticeTarget } from '@/app/pushListener'
 import { defineComponent, h } from 'vue'
 import { idle, mountApp, paths, until, usePageTest } from '../support'
@@ -163,6 +164,7 @@ describe('push notices', () => {
     await launch()
     deliverPush(notice('m1'))
     deliverPush(notice('m1', { notificationEventType: 'notificationOpened' }))
+    await noticesHandled()
     await idle()
     expect(played).toHaveLength(1)
     for (let i = 2; i <= 21; i++) deliverPush(notice(`m${i}`))
@@ -181,6 +183,7 @@ describe('push notices', () => {
     await launch()
     deliverPush(notice('a', { notificationEventType: 'notificationOpened', extras: { clientConfigJsonStr: voiceOff, mobilePath: '/pages/index/repairs/orderdetail?id=3' } }))
     deliverPush(notice('b', { extras: {} }))
+    await noticesHandled()
     await idle()
     expect(played).toEqual([])
     expect(paths()).toContain('/pages/index/repairs/orderdetail')
@@ -202,6 +205,7 @@ describe('push notices', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await launch()
     deliverPush(notice('x', { notificationEventType: 'notificationOpened', extras: { mobilePath: 'https://example.com/phish' } }))
+    await noticesHandled()
     await idle()
     expect(paths()).toEqual([])
     expect(errors).toHaveBeenCalled()
