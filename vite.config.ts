@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { chunkGroups, vantStyles, widgetImports } from './scripts/bundle.ts'
+import { chunkGroups, hubFiles, vantStyles, widgetImports } from './scripts/bundle.ts'
 import { csp, iconFont } from './scripts/csp.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -9,7 +9,7 @@ const firstScreenPages = ['src/pages/index/index.vue', 'src/pages/passport/login
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), iconFont(), vantStyles(root), widgetImports(root), csp()],
+  plugins: [vue(), iconFont(), vantStyles(root), widgetImports(root), hubFiles('src/pages/index/index.vue'), csp()],
   // every component is written with setup: Vue's options API is left out of the build
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

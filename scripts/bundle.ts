@@ -125,6 +125,9 @@ export function pageFamily(id: string): string | null {
   return null
 }
 
+// The hub is the bottom page of every session, so the widgets it shows travel with it.
+const HUB_WIDGETS = /[\\/]src[\\/]components[\\/](tabBar|upDate|noData)\.(vue|ts)/
+
 type Group = { name: string | ((id: string) => string | null); test?: RegExp | ((id: string) => boolean); priority: number; tags?: ['$initial']; debugName?: string }
 
 /**
@@ -135,8 +138,41 @@ type Group = { name: string | ((id: string) => string | null); test?: RegExp | (
  */
 export const chunkGroups: Group[] = [
   { name: 'index', tags: ['$initial'], priority: 10 },
-  { name: 'hub', test: (id) => pageFamily(id) === 'hub', priority: 8 },
+  { name: 'hub', test: (id) => pageFamily(id) === 'hub' || HUB_WIDGETS.test(id), priority: 8 },
   { name: 'widgets', test: /[\\/]src[\\/]components[\\/]/, priority: 7 },
   { name: pageFamily, debugName: 'page families', test: (id) => pageFamily(id) !== null, priority: 6 },
 ]
 
+
+/**
+ * Names the services hub's files (its chunk, what that imports besides the entry, and their
+ * CSS) in a meta tag of index.html, for public/boot.js to ask for beside the entry when a
+ * signed-in launch will open the hub.
+ */
+export function hubFiles(hubPage: string): Plugin {
+  return {
+    name: 'lanhe:hub-files',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const hub = chunks.find((c) => c.moduleIds.some((id) => id.split('?')[0]?.endsWith(hubPage)))
+        if (!hub || hub.isEntry) return html
+        const files = new Set<string>()
+        const walk = (file: string): void => {
+          const c = chunks.find((x) => x.fileName === file)
+          if (!c || c.isEntry || files.has(c.fileName)) return
+          files.add(c.fileName)
+          for (const css of c.viteMetadata?.importedCss ?? []) files.add(css)
+          c.imports.forEach(walk)
+        }
+        walk(hub.fileName)
+        const content = [...files].map((f) => `./${f}`).join(' ')
+        return html.replace('<script src="./boot.js"></script>', `<meta name="lanhe-hub-files" content="${content}" />\n    <script src="./boot.js"></script>`)
+      },
+    },
+  }
+}

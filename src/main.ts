@@ -6,9 +6,9 @@ import App from './App.vue'
 import { installApp } from './install'
 import { startRuntime } from './platform/boot'
 import { runtimeSetup } from './app/runtimeSetup'
-// Every launch opens the services hub, and signed out the sign-in page over it:
-// both come with the entry, so neither waits for a request of its own after it.
-import './pages/index/index.vue'
+// Signed out, a launch opens the sign-in page over the services hub, whose file it does not wait
+// for: the sign-in page comes with the entry. Signed in, the hub's files are fetched beside the
+// entry (src/boot/firstPages.ts).
 import './pages/passport/login.vue'
 
 const app = createApp(App)

@@ -114,7 +114,8 @@ export async function openInitialPages(
   const [first, ...rest] = pages.length ? pages : [entry]
   if (!first) return
   const open = routeOf(first)?.meta.isTabBar ? switchTab : reLaunch
-  await open(first).catch(async () => {
+  // the pages opened over the first one do not wait for its file
+  await open(first, rest.length > 0).catch(async () => {
     await reLaunch(entry)
   })
   for (const p of rest) await navigateTo(p).catch(() => undefined)

@@ -27,6 +27,8 @@ export interface PageEntry {
   /** path and query written back with each value encoded once: what the location keeps */
   address: string
   component: Component
+  /** the page's file is still on its way (a page opened beneath another at launch) */
+  pending: boolean
   /** what the page exposes (defineExpose), once mounted */
   instance: Record<string, unknown> | null
   hooks: PageHooks
@@ -104,34 +106,63 @@ export function addressOf(path: string, query: PageQuery): string {
   return q ? `${path}?${q}` : path
 }
 
-async function create(api: string, url: string): Promise<PageEntry> {
+// what a page opened beneath another shows until its file has arrived
+const NOTHING: Component = markRaw({ name: 'PagePending', render: () => null })
+
+/**
+ * A page entry. `defer` creates it at once and lets its file arrive later: for a page opened
+ * beneath another at launch, so the page on top does not wait for it. Its load and show run
+ * once it has arrived and is on top.
+ */
+async function create(api: string, url: string, defer = false): Promise<PageEntry> {
   const { path, query } = split(url)
   const route = findRoute(path)
   if (!route) throw fail(api, `page "${path}" is not found`)
   const loader = pageLoader(route.path)
   if (!loader) throw fail(api, `page "${path}" has no component`)
-  let mod: { default: Component }
-  try {
-    mod = await loader()
-    if (pullDownEnabled(route)) await loadPullRefresh()
-  } catch (e) {
-    throw fail(api, `page "${path}" could not be loaded: ${e instanceof Error ? e.message : String(e)}`)
+  const load = async (): Promise<Component> => {
+    try {
+      const mod = await loader()
+      if (pullDownEnabled(route)) await loadPullRefresh()
+      return mod.default
+    } catch (e) {
+      throw fail(api, `page "${path}" could not be loaded: ${e instanceof Error ? e.message : String(e)}`)
+    }
   }
-  return reactive({
+  const entry = reactive({
     id: nextId++,
     route,
     path: route.path,
     query,
     fullPath: url.startsWith('/') ? url : `/${url}`,
     address: addressOf(route.path, query),
-    component: markRaw(mod.default),
+    component: defer ? NOTHING : markRaw(await load()),
+    pending: defer,
     instance: null,
     hooks: markRaw(emptyHooks()),
     title: null,
     loaded: false,
     showing: false,
   } as PageEntry) as PageEntry
+  if (defer) arrive(entry, load)
+  return entry
 }
+
+/** Puts a deferred page's file in place once it arrives; a failed load is tried again when the page comes on top. */
+function arrive(entry: PageEntry, load: () => Promise<Component>): void {
+  load().then(
+    (c) => {
+      entry.component = markRaw(c)
+      entry.pending = false
+      if (top() === entry) void reveal()
+    },
+    (e: unknown) => {
+      console.error('[page stack]', e)
+      retries.set(entry, () => arrive(entry, load))
+    },
+  )
+}
+const retries = new WeakMap<PageEntry, () => void>()
 
 export function top(): PageEntry | undefined {
   return stackState.stack[stackState.stack.length - 1]
@@ -160,6 +191,12 @@ async function reveal(): Promise<void> {
   await nextTick()
   const t = top()
   if (!t) return
+  if (t.pending) {
+    const retry = retries.get(t)
+    retries.delete(t)
+    retry?.()
+    return
+  }
   if (!t.loaded) {
     t.loaded = true
     run(t.hooks.load, { ...t.query })
@@ -199,9 +236,10 @@ export function redirectTo(url: string): Promise<void> {
   })
 }
 
-export function reLaunch(url: string): Promise<void> {
+/** `defer`: open it without waiting for its file, for a page that other pages open over at once. */
+export function reLaunch(url: string, defer = false): Promise<void> {
   return serial(async () => {
-    const e = await create('reLaunch', url)
+    const e = await create('reLaunch', url, defer)
     const closing = [...stackState.stack].reverse()
     const aliveTabs = stackState.tabs.filter((t) => !closing.includes(t))
     for (const p of closing) unload(p)
@@ -213,7 +251,7 @@ export function reLaunch(url: string): Promise<void> {
   })
 }
 
-export function switchTab(url: string): Promise<void> {
+export function switchTab(url: string, defer = false): Promise<void> {
   return serial(async () => {
     const { path } = split(url)
     const route = findRoute(path)
@@ -221,7 +259,7 @@ export function switchTab(url: string): Promise<void> {
     let tab = stackState.tabs.find((t) => t.path === route.path)
     if (!tab) {
       // the tab page keeps the query of its first opening only
-      tab = await create('switchTab', route.path)
+      tab = await create('switchTab', route.path, defer)
     }
     const current = top()
     if (current === tab && stackState.stack.length === 1) return
