@@ -20,6 +20,11 @@ export function definePageComponent(path: string, component: Component): void {
   extra.set(path, () => Promise.resolve({ default: component }))
 }
 
+/** Lets a test stand a page at a path whose file arrives when the test says. */
+export function definePageLoader(path: string, loader: Loader): void {
+  extra.set(path, loader)
+}
+
 export function clearPageComponents(): void {
   extra.clear()
 }

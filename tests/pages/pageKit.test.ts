@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getStorageSync } from '@/platform/storage'
-import { navigateTo } from '@/platform/pageStack'
-import { definePageComponent } from '@/platform/pages'
+import { navigateBack, navigateTo } from '@/platform/pageStack'
+import { definePageComponent, definePageLoader } from '@/platform/pages'
 import { onLoad } from '@/platform/pageHooks'
 import { openInitialPages } from '@/platform/history'
 import { emit, on, onAppEvent } from '@/utils/events'
@@ -128,6 +128,58 @@ describe('the sign-in page', () => {
     expect(paths()).toEqual([HUB, LOGIN])
     await t.replies()
     expect(t.server.requests.map((r) => r.path)).toEqual([])
+  })
+
+  it('signed out at launch, shows without waiting for the hub\'s file; the hub loads once it is on top', async () => {
+    const loads: string[] = []
+    let arrive: () => void = () => undefined
+    const file = new Promise<void>((r) => (arrive = r))
+    const hub = defineComponent({
+      setup() {
+        onLoad(() => loads.push('hub'))
+        return () => h('p', 'the hub')
+      },
+    })
+    definePageLoader(HUB, () => file.then(() => ({ default: hub })))
+    await openInitialPages(HUB, navigateTo, (named) => launchPages(named, false))
+    await idle()
+    expect(paths()).toEqual([HUB, LOGIN])
+    expect(document.querySelector(`.page-frame[data-page="${LOGIN}"] input`)).not.toBeNull()
+    arrive()
+    await idle()
+    expect(loads).toEqual([])
+    await navigateBack(1)
+    await idle()
+    expect(loads).toEqual(['hub'])
+    expect(document.querySelector(`.page-frame[data-page="${HUB}"]`)?.textContent).toContain('the hub')
+  })
+
+  it('a hub whose file arrives after it came on top loads then, and a failed file is asked for again', async () => {
+    const loads: string[] = []
+    let tries = 0
+    const hub = defineComponent({
+      setup() {
+        onLoad(() => loads.push('hub'))
+        return () => h('p', 'the hub')
+      },
+    })
+    let arrive: () => void = () => undefined
+    definePageLoader(HUB, () => {
+      tries++
+      if (tries === 1) return Promise.reject(new Error('offline'))
+      return new Promise((r) => (arrive = () => r({ default: hub })))
+    })
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await openInitialPages(HUB, navigateTo, (named) => launchPages(named, false))
+    await idle()
+    await navigateBack(1)
+    await idle()
+    expect(tries).toBe(2)
+    expect(loads).toEqual([])
+    arrive()
+    await idle()
+    expect(loads).toEqual(['hub'])
+    expect(errors).toHaveBeenCalled()
   })
 
   it('signed out at launch, a page opened from it at once stays on top', async () => {
