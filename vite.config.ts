@@ -18,7 +18,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       // a backend nobody reaches is dropped with its module
-      treeshake: { manualPureFunctions: ['port'], moduleSideEffects: (id: string) => !/[\\/]src[\\/]utils[\\/](api|global|upload|album|payment|sharing|location)\.ts$/.test(id) },
+      treeshake: { manualPureFunctions: ['port'], moduleSideEffects: (id: string) => !/[\\/]src[\\/]utils[\\/](api|global|upload|album|payment|sharing|location|time)\.ts$/.test(id) },
       onwarn(warning, warn) {
         // on purpose: the first screens' pages come with the entry (src/main.ts), and so do the widgets they
         // show, which also have a lazy registration by name (src/components/install.ts)

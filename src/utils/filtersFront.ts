@@ -1,0 +1,28 @@
+import { shallowRef, type App } from 'vue'
+import type { DisplayFilters } from './filters'
+
+// The display filters and the date library behind them are not needed by the first screen, so
+// they load beside it. Until they are in, a filter gives "" and the layout that asked for it
+// renders again once they arrive (its read of `loaded` is tracked).
+const loaded = shallowRef<DisplayFilters | null>(null)
+let asked: Promise<DisplayFilters> | null = null
+
+export function loadFilters(): Promise<DisplayFilters> {
+  asked ??= import('./filters').then((m) => (loaded.value = m.displayFilters))
+  return asked
+}
+
+const front = new Proxy({} as DisplayFilters, {
+  get: (_target, name) => {
+    const table = loaded.value
+    if (table) return table[name as keyof DisplayFilters]
+    void loadFilters()
+    return () => ''
+  },
+})
+
+/** Installs `$filters` on every page, and starts loading the filters. */
+export function installFilters(app: App): void {
+  app.config.globalProperties.$filters = front
+  void loadFilters()
+}
