@@ -282,3 +282,15 @@ describe('installed on every page', () => {
     expect(wrapper.text()).toBe('3.00|辅料|2024-01-05 10:00')
   })
 })
+
+describe('installed by the app, beside the first screen', () => {
+  it('gives an empty text until the filters are in, then the layout renders again with them', async () => {
+    const front = await import('@/utils/filtersFront')
+    const Page = defineComponent({ data: () => ({ price: 3 }), template: '<p>{{ $filters.price(price) }}|{{ $filters.sortType(2) }}</p>' })
+    const wrapper = mount(Page, { global: { plugins: [{ install: front.installFilters }] } })
+    expect(wrapper.text()).toBe('|')
+    await front.loadFilters()
+    await nextTick()
+    expect(wrapper.text()).toBe('3.00|辅料')
+  })
+})
