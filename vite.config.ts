@@ -9,7 +9,7 @@ const firstScreenPages = ['src/pages/index/index.vue', 'src/pages/passport/login
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), iconFont(), vantStyles(root), widgetImports(root), hubFiles('src/pages/index/index.vue'), csp()],
+  plugins: [vue(), iconFont(), vantStyles(root), widgetImports(root), hubFiles('src/pages/index/index.vue', 'src/platform/pageFiles.ts'), csp()],
   // every component is written with setup: Vue's options API is left out of the build
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -146,10 +146,10 @@ export const chunkGroups: Group[] = [
 
 /**
  * Names the services hub's files (its chunk, what that imports besides the entry, and their
- * CSS) in a meta tag of index.html, for public/boot.js to ask for beside the entry when a
+ * CSS, and the table of page files that it is opened through) in a meta tag of index.html, for public/boot.js to ask for beside the entry when a
  * signed-in launch will open the hub.
  */
-export function hubFiles(hubPage: string): Plugin {
+export function hubFiles(hubPage: string, pageTable: string): Plugin {
   return {
     name: 'lanhe:hub-files',
     apply: 'build',
@@ -170,6 +170,8 @@ export function hubFiles(hubPage: string): Plugin {
           c.imports.forEach(walk)
         }
         walk(hub.fileName)
+        const table = chunks.find((c) => c.moduleIds.some((id) => id.split('?')[0]?.endsWith(pageTable)))
+        if (table) walk(table.fileName)
         const content = [...files].map((f) => `./${f}`).join(' ')
         return html.replace('<script src="./boot.js"></script>', `<meta name="lanhe-hub-files" content="${content}" />\n    <script src="./boot.js"></script>`)
       },

@@ -119,7 +119,6 @@ async function create(api: string, url: string, defer = false): Promise<PageEntr
   const route = findRoute(path)
   if (!route) throw fail(api, `page "${path}" is not found`)
   const loader = pageLoader(route.path)
-  if (!loader) throw fail(api, `page "${path}" has no component`)
   const load = async (): Promise<Component> => {
     try {
       const mod = await loader()

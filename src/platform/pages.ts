@@ -1,18 +1,41 @@
 import type { Component } from 'vue'
 
-// Every page file is its own chunk, loaded when the page first opens.
-const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
-
 type Loader = () => Promise<{ default: Component }>
 
+// One loader a page makes a long table that the first screen does not need, so it loads beside
+// the first screen; the first screen's own pages come with the entry and are handed in by
+// providePage, so their opening does not wait for the table.
+let table: Promise<Record<string, Loader>> | null = null
+const pageTable = (): Promise<Record<string, Loader>> => (table ??= import('./pageFiles').then((m) => m.pageFiles))
+
+const provided = new Map<string, Loader>()
 const extra = new Map<string, Loader>()
 
-function fileOf(path: string): string {
+/** The page file of a registry path, as the table names it. */
+export function fileOf(path: string): string {
   return `../${path.replace(/^\//, '')}.vue`
 }
 
-export function pageLoader(path: string): Loader | undefined {
-  return extra.get(path) ?? (modules[fileOf(path)] as Loader | undefined)
+/** Loads the file of the page at a path; a path with no file fails when loaded. */
+export function pageLoader(path: string): Loader {
+  const own = extra.get(path) ?? provided.get(path)
+  if (own) return own
+  return () =>
+    pageTable().then((t) => {
+      const load = t[fileOf(path)]
+      if (!load) throw new Error('the page has no file')
+      return load()
+    })
+}
+
+/** A page whose component the entry brings along. */
+export function providePage(path: string, component: Component): void {
+  provided.set(path, () => Promise.resolve({ default: component }))
+}
+
+/** Starts loading the table of page files, for a launch that will open a page from it. */
+export function loadPageTable(): void {
+  void pageTable()
 }
 
 /** Lets a test stand a page of its own at a path (registered or not). */
@@ -27,8 +50,4 @@ export function definePageLoader(path: string, loader: Loader): void {
 
 export function clearPageComponents(): void {
   extra.clear()
-}
-
-export function hasPageFile(path: string): boolean {
-  return fileOf(path) in modules
 }

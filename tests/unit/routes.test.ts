@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { appConfig, findRoute, routes, upgradePagePath } from '@/config/routes'
 import { tabBarConfig } from '@/config/app'
-import { hasPageFile } from '@/platform/pages'
+import { fileOf } from '@/platform/pages'
+import { pageFiles } from '@/platform/pageFiles'
 import { readAddress, restorePlan } from '@/platform/history'
 import { useRoutes } from '@/platform/routeTable'
 import { launchPages, pagePath, pageUrlOf } from '@/utils/navigation'
@@ -14,7 +15,7 @@ describe('page registry', () => {
     expect(new Set(routes.map((r) => r.path)).size).toBe(193)
     expect(appConfig.pages[0]).toBe(appConfig.entryPagePath)
     expect(routes.at(-1)?.path).toBe(upgradePagePath)
-    expect(routes.filter((r) => !hasPageFile(r.path)).map((r) => r.path)).toEqual([])
+    expect(routes.filter((r) => !(fileOf(r.path) in pageFiles)).map((r) => r.path)).toEqual([])
   })
 
   it('marks exactly the five tab pages as tab and root pages, the ones the tab bar lists', () => {
