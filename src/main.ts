@@ -6,15 +6,13 @@ import App from './App.vue'
 import { installApp } from './install'
 import { startRuntime } from './platform/boot'
 import { runtimeSetup } from './app/runtimeSetup'
-import { loadPageTable, providePage } from './platform/pages'
+import { providePage } from './platform/pages'
 // Signed out, a launch opens the sign-in page over the services hub, whose file it does not wait
 // for: the sign-in page comes with the entry. Signed in, the hub's files are asked for beside the
 // entry (public/boot.js).
 import SignIn from './pages/passport/login.vue'
 
 providePage('/pages/passport/login', SignIn)
-// every launch opens a page from the table, the hub at least
-loadPageTable()
 
 const app = createApp(App)
 installApp(app)

@@ -1,5 +1,5 @@
 import { parsePageQuery } from './encode'
-import { addressOf, getCurrentPages, navigateBack, onStackChange, reLaunch, switchTab, stackState, top } from './pageStack'
+import { addressOf, getCurrentPages, navigateBack, onStackChange, reLaunch, revealTop, switchTab, stackState, top } from './pageStack'
 import { routeOf } from './routeTable'
 
 /*
@@ -119,6 +119,7 @@ export async function openInitialPages(
     await reLaunch(entry)
   })
   for (const p of rest) await navigateTo(p).catch(() => undefined)
+  await revealTop()
 }
 
 export function startHistory(): void {

@@ -110,9 +110,9 @@ export function addressOf(path: string, query: PageQuery): string {
 const NOTHING: Component = markRaw({ name: 'PagePending', render: () => null })
 
 /**
- * A page entry. `defer` creates it at once and lets its file arrive later: for a page opened
- * beneath another at launch, so the page on top does not wait for it. Its load and show run
- * once it has arrived and is on top.
+ * A page entry. `defer` creates it at once and asks for its file only when it comes on top: for a
+ * page opened beneath another at launch, so the page on top neither waits for it nor shares the
+ * network and the main thread with it. Its load and show run once the file is in.
  */
 async function create(api: string, url: string, defer = false): Promise<PageEntry> {
   const { path, query } = split(url)
@@ -143,11 +143,11 @@ async function create(api: string, url: string, defer = false): Promise<PageEntr
     loaded: false,
     showing: false,
   } as PageEntry) as PageEntry
-  if (defer) arrive(entry, load)
+  if (defer) fetchLater.set(entry, () => arrive(entry, load))
   return entry
 }
 
-/** Puts a deferred page's file in place once it arrives; a failed load is tried again when the page comes on top. */
+/** Puts a deferred page's file in place once it arrives; a failed load is tried again when the page next comes on top. */
 function arrive(entry: PageEntry, load: () => Promise<Component>): void {
   load().then(
     (c) => {
@@ -157,11 +157,11 @@ function arrive(entry: PageEntry, load: () => Promise<Component>): void {
     },
     (e: unknown) => {
       console.error('[page stack]', e)
-      retries.set(entry, () => arrive(entry, load))
+      fetchLater.set(entry, () => arrive(entry, load))
     },
   )
 }
-const retries = new WeakMap<PageEntry, () => void>()
+const fetchLater = new WeakMap<PageEntry, () => void>()
 
 export function top(): PageEntry | undefined {
   return stackState.stack[stackState.stack.length - 1]
@@ -191,9 +191,9 @@ async function reveal(): Promise<void> {
   const t = top()
   if (!t) return
   if (t.pending) {
-    const retry = retries.get(t)
-    retries.delete(t)
-    retry?.()
+    const fetch = fetchLater.get(t)
+    fetchLater.delete(t)
+    fetch?.()
     return
   }
   if (!t.loaded) {
@@ -246,7 +246,8 @@ export function reLaunch(url: string, defer = false): Promise<void> {
     stackState.tabs = e.route.meta.isTabBar ? [e] : []
     stackState.stack = [e]
     changed('restart')
-    await reveal()
+    // a deferred page is opened to have others opened over it, which reveal themselves
+    if (!defer) await reveal()
   })
 }
 
@@ -270,8 +271,13 @@ export function switchTab(url: string, defer = false): Promise<void> {
     if (!stackState.tabs.includes(tab)) stackState.tabs.push(tab)
     stackState.stack = [tab]
     changed('tab')
-    await reveal()
+    if (!defer) await reveal()
   })
+}
+
+/** Loads and shows the top page if it has not been: after a launch whose pages over a deferred one did not open. */
+export function revealTop(): Promise<void> {
+  return serial(reveal)
 }
 
 export function navigateBack(delta = 1): Promise<void> {

@@ -33,11 +33,6 @@ export function providePage(path: string, component: Component): void {
   provided.set(path, () => Promise.resolve({ default: component }))
 }
 
-/** Starts loading the table of page files, for a launch that will open a page from it. */
-export function loadPageTable(): void {
-  void pageTable()
-}
-
 /** Lets a test stand a page of its own at a path (registered or not). */
 export function definePageComponent(path: string, component: Component): void {
   extra.set(path, () => Promise.resolve({ default: component }))

@@ -1,9 +1,9 @@
 import { shallowRef, type App } from 'vue'
 import type { DisplayFilters } from './filters'
 
-// The display filters and the date library behind them are not needed by the first screen, so
-// they load beside it. Until they are in, a filter gives "" and the layout that asked for it
-// renders again once they arrive (its read of `loaded` is tracked).
+// The display filters and the date library behind them are not needed by the sign-in page, so
+// they load when a layout first asks for one. Until they are in, a filter gives "" and the layout
+// that asked renders again once they arrive (its read of `loaded` is tracked).
 const loaded = shallowRef<DisplayFilters | null>(null)
 let asked: Promise<DisplayFilters> | null = null
 
@@ -21,8 +21,7 @@ const front = new Proxy({} as DisplayFilters, {
   },
 })
 
-/** Installs `$filters` on every page, and starts loading the filters. */
+/** Installs `$filters` on every page. */
 export function installFilters(app: App): void {
   app.config.globalProperties.$filters = front
-  void loadFilters()
 }

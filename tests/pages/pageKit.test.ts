@@ -130,56 +130,61 @@ describe('the sign-in page', () => {
     expect(t.server.requests.map((r) => r.path)).toEqual([])
   })
 
-  it('signed out at launch, shows without waiting for the hub\'s file; the hub loads once it is on top', async () => {
-    const loads: string[] = []
-    let arrive: () => void = () => undefined
-    const file = new Promise<void>((r) => (arrive = r))
-    const hub = defineComponent({
+  function hubPage(loads: string[]) {
+    return defineComponent({
       setup() {
         onLoad(() => loads.push('hub'))
         return () => h('p', 'the hub')
       },
     })
-    definePageLoader(HUB, () => file.then(() => ({ default: hub })))
+  }
+
+  it('signed out at launch, shows without the hub\'s file, which is asked for once the hub is on top', async () => {
+    const loads: string[] = []
+    let asked = 0
+    let arrive: () => void = () => undefined
+    definePageLoader(HUB, () => {
+      asked++
+      return new Promise((r) => (arrive = () => r({ default: hubPage(loads) })))
+    })
     await openInitialPages(HUB, navigateTo, (named) => launchPages(named, false))
     await idle()
     expect(paths()).toEqual([HUB, LOGIN])
     expect(document.querySelector(`.page-frame[data-page="${LOGIN}"] input`)).not.toBeNull()
-    arrive()
-    await idle()
-    expect(loads).toEqual([])
+    expect(asked).toBe(0)
     await navigateBack(1)
+    await idle()
+    expect(asked).toBe(1)
+    expect(loads).toEqual([])
+    arrive()
     await idle()
     expect(loads).toEqual(['hub'])
     expect(document.querySelector(`.page-frame[data-page="${HUB}"]`)?.textContent).toContain('the hub')
   })
 
-  it('a hub whose file arrives after it came on top loads then, and a failed file is asked for again', async () => {
+  it('a launch whose page over the hub does not open shows the hub', async () => {
     const loads: string[] = []
-    let tries = 0
-    const hub = defineComponent({
-      setup() {
-        onLoad(() => loads.push('hub'))
-        return () => h('p', 'the hub')
-      },
-    })
-    let arrive: () => void = () => undefined
-    definePageLoader(HUB, () => {
-      tries++
-      if (tries === 1) return Promise.reject(new Error('offline'))
-      return new Promise((r) => (arrive = () => r({ default: hub })))
-    })
+    definePageLoader(HUB, () => Promise.resolve({ default: hubPage(loads) }))
+    await openInitialPages(HUB, navigateTo, () => [HUB, '/pages/not/a/page'])
+    await idle()
+    expect([paths(), loads]).toEqual([[HUB], ['hub']])
+  })
+
+  it('a hub whose file failed is asked for again when it next comes on top', async () => {
+    const loads: string[] = []
+    let asked = 0
+    definePageLoader(HUB, () => (++asked === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ default: hubPage(loads) })))
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await openInitialPages(HUB, navigateTo, (named) => launchPages(named, false))
     await idle()
     await navigateBack(1)
     await idle()
-    expect(tries).toBe(2)
-    expect(loads).toEqual([])
-    arrive()
-    await idle()
-    expect(loads).toEqual(['hub'])
+    expect([asked, loads]).toEqual([1, []])
     expect(errors).toHaveBeenCalled()
+    await navigateTo(LOGIN)
+    await navigateBack(1)
+    await idle()
+    expect([asked, loads]).toEqual([2, ['hub']])
   })
 
   it('signed out at launch, a page opened from it at once stays on top', async () => {
