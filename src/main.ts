@@ -7,6 +7,7 @@ import { installApp } from './install'
 import { startRuntime } from './platform/boot'
 import { runtimeSetup } from './app/runtimeSetup'
 import { providePage } from './platform/pages'
+import { loadFilters } from './utils/filtersFront'
 // Signed out, a launch opens the sign-in page over the services hub, whose file it does not wait
 // for: the sign-in page comes with the entry. Signed in, the hub's files are asked for beside the
 // entry (public/boot.js).
@@ -17,4 +18,5 @@ providePage('/pages/passport/login', SignIn)
 const app = createApp(App)
 installApp(app)
 
-void startRuntime(app, '#app', runtimeSetup)
+// the filters are not needed by the first screen, but by nearly every page after it
+void startRuntime(app, '#app', runtimeSetup).then(() => setTimeout(() => void loadFilters(), 0))

@@ -1,12 +1,16 @@
-import { afterAll, afterEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { resetRuntime } from './reset'
+import { loadFilters } from '@/utils/filtersFront'
 
 enableAutoUnmount(afterEach)
 import { unmountApp } from '../support/app'
 import { quietDeliberateDrops } from '../support/quietDrops'
 
 quietDeliberateDrops()
+
+// the app loads its filters once its first screen is up; pages here open at once
+beforeAll(() => loadFilters())
 
 afterEach(() => {
   vi.useRealTimers()
