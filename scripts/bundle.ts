@@ -173,7 +173,7 @@ export function hubFiles(hubPage: string, pageTable: string): Plugin {
         const table = chunks.find((c) => c.moduleIds.some((id) => id.split('?')[0]?.endsWith(pageTable)))
         if (table) walk(table.fileName)
         const content = [...files].map((f) => `./${f}`).join(' ')
-        return html.replace('<script src="./boot.js"></script>', `<meta name="lanhe-hub-files" content="${content}" />\n    <script src="./boot.js"></script>`)
+        return html.replace('<script async src="./boot.js"></script>', `<meta name="lanhe-hub-files" content="${content}" />\n    <script async src="./boot.js"></script>`)
       },
     },
   }
