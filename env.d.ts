@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_HOT_URL: string
   readonly VITE_MAP_KEY: string
   readonly VITE_MAP_API: string
+  readonly VITE_MAP_TILES?: string
+  readonly VITE_MAP_MARKER?: string
   readonly VITE_DEFAULT_CITY: string
   readonly VITE_STAT_SPACE_ID: string
   readonly VITE_STAT_CLIENT_SECRET: string

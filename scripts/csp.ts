@@ -16,7 +16,7 @@ import type { Plugin } from 'vite'
 /** The settings whose addresses the app talks to; a relative one is the app's own server. */
 const TALKS_TO = ['VITE_API_ONLINE', 'VITE_API_DEMO', 'VITE_UPLOAD_URL', 'VITE_HOT_URL', 'VITE_MAP_API', 'VITE_STAT_ENDPOINT']
 /** The settings whose addresses pictures and media are shown from. */
-const SHOWS_FROM = ['VITE_UPLOAD_URL', 'VITE_MAP_API', 'VITE_DOC_PLACEHOLDER', 'VITE_UPLOAD_PLACEHOLDER']
+const SHOWS_FROM = ['VITE_UPLOAD_URL', 'VITE_MAP_API', 'VITE_MAP_TILES', 'VITE_MAP_MARKER', 'VITE_DOC_PLACEHOLDER', 'VITE_UPLOAD_PLACEHOLDER']
 
 /** The origin of an absolute web address; null for a path, which is the app's own. */
 export function originOf(address: string | undefined): string | null {

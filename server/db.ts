@@ -95,6 +95,10 @@ export function seedUsers(): SeedUser[] {
     user({ id: 1001, username: 'project', realname: '严工', deptName: '工程部', roles: [
       { id: 10011, roleName: '项目工程师', keys: ['workProjectBtn'] },
     ] }),
+    // the driver of the seeded transport orders; the dispatcher assigns new ones to him
+    user({ id: 401, username: 'driver', realname: '陈司机', deptName: '运输中心', roles: [
+      { id: 4011, roleName: '运输司机', keys: ['workTransportBtn', 'workTransportMoreBtn', 'workTransportAloneBtn', 'workTransportFollowBtn'] },
+    ] }),
   ]
 }
 

@@ -235,7 +235,11 @@ export interface PageQueries {
   '/pages/user/addaddress': { id?: string | number }
   '/pages/user/helpdetail': { id: string | number }
   '/pages/index/backlog': { type: string | number; next?: 'detail' }
-  '/pages/index/transport/orderdetail': { id: string | number }
+  '/pages/index/transport/orderdetail': { id: string | number; type?: '' | 'work' | 'toLocation' }
+  '/pages/index/transport/add': { type?: number | string; otherNo?: string; id?: string | number; shopType?: string }
+  '/pages/index/transport/order': { type?: string; active?: number | string }
+  '/pages/index/transport/comment': { id: string | number }
+  '/pages/work/transport/order': { type?: string; active?: number | string }
   '/pages/common/upgrade': { version: string }
   '/pages/work/repairs/homeorder': { type?: 1 | 2 | 3 | '1' | '2' | '3'; active?: number | string }
   '/pages/work/repairs/homedetail': { id?: string | number; type?: string | number }

@@ -7,6 +7,10 @@ export interface Settings {
   hotUrl: string
   mapApi: string
   mapKey: string
+  /** the map's raster tiles, with {z}, {x} and {y} */
+  mapTiles: string
+  /** the picture of a marker on the map */
+  mapMarker: string
   defaultCity: string
   statSpaceId: string
   statClientSecret: string
@@ -26,6 +30,8 @@ export const settings: Settings = {
   hotUrl: env.VITE_HOT_URL ?? '',
   mapApi: env.VITE_MAP_API ?? '',
   mapKey: env.VITE_MAP_KEY ?? '',
+  mapTiles: env.VITE_MAP_TILES || '/static/map/tile.png',
+  mapMarker: env.VITE_MAP_MARKER || '/static/images/map_marker.svg',
   defaultCity: env.VITE_DEFAULT_CITY ?? '',
   statSpaceId: env.VITE_STAT_SPACE_ID ?? '',
   statClientSecret: env.VITE_STAT_CLIENT_SECRET ?? '',

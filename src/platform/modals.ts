@@ -5,7 +5,7 @@ import { createApp, h, ref } from 'vue'
 
 export { showDialog }
 
-export function openActionSheet(itemList: string[], itemColor: string | undefined): Promise<{ tapIndex: number }> {
+export function openActionSheet(itemList: string[], itemColor: string | undefined, title?: string): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -30,6 +30,7 @@ export function openActionSheet(itemList: string[], itemColor: string | undefine
             if (!v) finish(null)
           },
           actions: itemList.map((name) => ({ name, color: itemColor })),
+          title,
           cancelText: '取消',
           closeOnClickAction: true,
           onSelect: (_a: unknown, index: number) => finish(index),

@@ -26,6 +26,8 @@ export interface ModalResult {
 }
 
 export interface ActionSheetParams {
+  /** shown above the entries */
+  title?: string
   itemList: string[]
   itemColor?: string
 }
@@ -156,7 +158,7 @@ export function resetModalQueue(): void {
 
 async function vantActionSheet(p: ActionSheetParams): Promise<{ tapIndex: number }> {
   const { openActionSheet } = await loadModals()
-  return openActionSheet(p.itemList, p.itemColor)
+  return openActionSheet(p.itemList, p.itemColor, p.title)
 }
 
 export const vantPrompts: Prompts = {

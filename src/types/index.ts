@@ -6,6 +6,21 @@ export type { MaintainAddress } from './address.ts'
 export type { TodoRecord } from './todo.ts'
 export type { PlacePoi } from './place.ts'
 export type { ClientConfigItem, FeedbackEntry, HelpArticle, HelpArticleDetail, UserRole } from './account.ts'
-export type { TransportDestination, TransportOrder } from './transport.ts'
+export type {
+  TransportCargoItem,
+  TransportCatalogEntry,
+  TransportCounts,
+  TransportDestination,
+  TransportDestinationBlock,
+  TransportDriver,
+  TransportDriverCounts,
+  TransportFeeEstimate,
+  TransportMergedGoods,
+  TransportOrder,
+  TransportOrderType,
+  TransportProcessEntry,
+  TransportRating,
+  TransportStop,
+} from './transport.ts'
 export type { CartItem, CartReply, CartWrite, CategorySection, MallType, MenuGoods, OrderTemplate, OrderTrend, ShopType, StorageSection, TradeId, TradeOrderType, UnfinishedCount } from './trade.ts'
 export type { ProjectGroup, ProjectNotice, ProjectProcess, ProjectReport, ReviewStatus } from './project.ts'
