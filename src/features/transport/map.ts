@@ -16,7 +16,7 @@ export function mapModel(info: TransportOrder | null, location: LocationInfo | n
   const markers: MapMarker[] = []
   if (location?.location) markers.push({ id: idOf(info?.driverId), ...at(location.location.lat, location.location.lng), label: '司机' })
   const status = Number(info?.status)
-  if (info && (status === 3 || status === 4)) markers.push({ id: idOf(info.id), ...at(info.fromLat, info.fromLng), label: String(info.fromAddress ?? '') })
+  if (info && (status === 3 || status === 4)) markers.push({ id: 1, ...at(info.fromLat, info.fromLng), label: String(info.fromAddress ?? '') })
   for (const d of toList) {
     // a stop without a status counts as not yet delivered
     if (d.status === undefined || d.status === null || stopTag(d) === 'dsd') markers.push({ id: idOf(d.id), ...at(d.lat, d.lng), label: String(d.address ?? '') })
