@@ -52,9 +52,10 @@ describe('every submit sends once however fast it is tapped', () => {
     t.server.fault({ path: s.endpoint, delay: 200, times: 0 })
     s.tap()
     s.tap()
-    await until(() => t.sent(s.endpoint).length > 0)
+    const sends = () => t.sent(s.endpoint).filter((r) => !s.method || r.method === s.method)
+    await until(() => sends().length > 0)
     await settled()
-    expect(t.sent(s.endpoint)).toHaveLength(1)
+    expect(sends()).toHaveLength(1)
   })
 })
 

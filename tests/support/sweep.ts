@@ -18,6 +18,8 @@ export interface Submit {
   tap: () => void
   /** the endpoint path the submit sends */
   endpoint: string
+  /** counts only requests of this method, for a path that is also read */
+  method?: 'GET' | 'POST'
 }
 
 export type SubmitRows = (t: PageTest) => Submit[]
