@@ -6,7 +6,7 @@ import { browserSystem, systemPort } from '@/platform/services/system'
 import { browserMedia, mediaPort } from '@/platform/services/media'
 import { registerMediaFile } from '@/platform/media-files'
 import { transportSteps } from '../../server/routes/transport'
-import { button, idle, openPage, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
+import { button, idle, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 import { all, openLoaded, shown } from '../support/maintenance'
 
 const t = usePageTest({ as: 'driver' })

@@ -66,7 +66,7 @@ describe('the order checks, in their order', () => {
     // the first failing check names itself
     [4, { car: null, from: null, desc: '' }, '请选择用车类型'],
   ] as const)('kind %s with %o: %s', (type, change, toast) => {
-    expect(orderCheck(form(type, { ...ready[type], ...change }))).toBe(toast)
+    expect(orderCheck(form(type, { ...ready[type], ...(change as Partial<TransportForm>) }))).toBe(toast)
   })
 
   it.each([
@@ -176,7 +176,7 @@ describe('the detail controls', () => {
 
   it('shows a stop without a status no label and no button', () => {
     const o = order({ status: 5 })
-    const c = stopControls(o, { address: '', status: undefined as unknown as number }, 0, -1, v('work', false, o))
+    const c = stopControls(o, { status: undefined as unknown as number }, 0, -1, v('work', false, o))
     expect(Object.values(c).some(Boolean)).toBe(false)
   })
 
