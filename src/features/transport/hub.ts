@@ -1,5 +1,6 @@
 // The two transport hubs: the store's order buttons and sections, the worker's sections, and their count cells.
 import type { RoleKey } from '@/config/roles'
+import type { HubCell } from '@/features/orders/hubCounts'
 
 export interface OrderButton {
   kind: 3 | 4 | 5 | 6
@@ -16,14 +17,8 @@ export const ORDER_BUTTONS: readonly OrderButton[] = [
   { kind: 3, name: '独立商户下单', img: 'static/images/transport_dlsh.svg', has: 'userTransportAloneBtn' },
 ]
 
-export interface HubCell {
-  label: string
-  /** the list's tab */
-  active: number
-  /** the count's name before the section's suffix; none for a cell without badge */
-  count?: 'waitAssignNum_' | 'waitTakeNum_' | 'deliveryingNum_' | 'sendedNum_'
-  icon: string
-}
+/** A count cell: `badge` names its count before the section's suffix. */
+export type TransportHubCell = HubCell<'waitAssignNum_' | 'waitTakeNum_' | 'deliveryingNum_' | 'sendedNum_'>
 
 export interface HubSection {
   title: string
@@ -40,13 +35,14 @@ export const STORE_SECTIONS: readonly HubSection[] = [
   { title: '独立商户下单', any: ['userTransportAloneBtn'], type: '3', suffix: 'duLi' },
 ]
 
-export const STORE_CELLS: readonly HubCell[] = [
-  { label: '待取货', active: 1, count: 'waitTakeNum_', icon: 'todo-list-o' },
-  { label: '配送中', active: 2, count: 'deliveryingNum_', icon: 'logistics' },
-  { label: '已完成', active: 3, count: 'sendedNum_', icon: 'passed' },
-  { label: '已取消', active: 4, icon: 'close' },
-  { label: '全部', active: 0, icon: 'orders-o' },
+export const STORE_CELLS: readonly TransportHubCell[] = [
+  { label: '待取货', active: 1, badge: 'waitTakeNum_' },
+  { label: '配送中', active: 2, badge: 'deliveryingNum_' },
+  { label: '已完成', active: 3, badge: 'sendedNum_', tone: 'done' },
+  { label: '已取消', active: 4, tone: 'closed' },
+  { label: '全部', active: 0, tone: 'closed' },
 ]
+export const STORE_ICONS = ['todo-list-o', 'logistics', 'passed', 'close', 'orders-o']
 
 export const WORK_SECTIONS: readonly HubSection[] = [
   { title: '签约常规订单', any: [], type: '1', suffix: 'changGui' },
@@ -56,15 +52,16 @@ export const WORK_SECTIONS: readonly HubSection[] = [
   { title: '随车订单', any: ['workTransportFollowBtn'], type: '6', suffix: 'suiChe' },
 ]
 
-export const WORK_CELLS: readonly HubCell[] = [
-  { label: '待指派', active: 1, count: 'waitAssignNum_', icon: 'user-o' },
-  { label: '待接单', active: 2, count: 'waitTakeNum_', icon: 'todo-list-o' },
-  { label: '配送中', active: 3, count: 'deliveryingNum_', icon: 'logistics' },
-  { label: '已完成', active: 4, count: 'sendedNum_', icon: 'passed' },
-  // the closed and the all cell share one icon
-  { label: '已取消', active: 5, icon: 'orders-o' },
-  { label: '全部', active: 0, icon: 'orders-o' },
+export const WORK_CELLS: readonly TransportHubCell[] = [
+  { label: '待指派', active: 1, badge: 'waitAssignNum_' },
+  { label: '待接单', active: 2, badge: 'waitTakeNum_' },
+  { label: '配送中', active: 3, badge: 'deliveryingNum_' },
+  { label: '已完成', active: 4, badge: 'sendedNum_', tone: 'done' },
+  { label: '已取消', active: 5, tone: 'closed' },
+  { label: '全部', active: 0, tone: 'closed' },
 ]
+// the closed and the all cell share one icon
+export const WORK_ICONS = ['user-o', 'todo-list-o', 'logistics', 'passed', 'orders-o', 'orders-o']
 
 /** The sections a user sees, by the keys he holds. */
 export function sectionsFor(sections: readonly HubSection[], holds: (key: RoleKey) => boolean): HubSection[] {
@@ -72,8 +69,8 @@ export function sectionsFor(sections: readonly HubSection[], holds: (key: RoleKe
 }
 
 /** A cell's badge: its count with the section's suffix when above 0, else none. */
-export function badgeOf(cell: { count?: string }, section: HubSection, counts: object | null): number | null {
-  if (!cell.count || !counts) return null
-  const n = Number((counts as Record<string, unknown>)[`${cell.count}${section.suffix}`])
+export function badgeOf(cell: TransportHubCell, section: HubSection, counts: object | null): number | null {
+  if (!cell.badge || !counts) return null
+  const n = Number((counts as Record<string, unknown>)[`${cell.badge}${section.suffix}`])
   return Number.isFinite(n) && n > 0 ? n : null
 }

@@ -24,12 +24,6 @@ export const WORK_TABS: readonly ListTab[] = [
   { name: '已取消', statusArray: '8' },
 ]
 
-/** The tab index from the query; the first otherwise. */
-export function tabOf(q: string | undefined, tabs: readonly ListTab[]): number {
-  const n = Number(q)
-  return q !== undefined && q !== '' && Number.isInteger(n) && n >= 0 && n < tabs.length ? n : 0
-}
-
 export type StoreCardButton = 'cancel' | 'finish' | 'rate' | 'viewRate'
 export const STORE_CARD_TEXT: Readonly<Record<StoreCardButton, string>> = { cancel: '取消订单', finish: '确认完成', rate: '评价', viewRate: '查看评价' }
 
