@@ -25,7 +25,7 @@ async function pickAddress(open: () => Promise<void>, i: number): Promise<void> 
 
 /** The picker opened by `row`, moved a year on and confirmed. */
 async function pickTime(row: string): Promise<void> {
-  await t.top().locator('.van-cell').filter({ hasText: row }).click()
+  await t.top().locator('.form-row').filter({ hasText: row }).click()
   const picker = t.page.locator('.dt-picker:visible')
   await picker.waitFor()
   await picker.locator('.van-picker-column').first().locator('.van-picker-column__item').nth(1).click()

@@ -46,13 +46,13 @@ describe('every submit sends once however fast it is tapped', () => {
       await navigateTo(s.page)
       await idle()
     }
+    const sends = () => t.sent(s.endpoint).filter((r) => !s.method || r.method === s.method)
     await s.fill?.()
     // a fill that sent the submit itself would leave the taps nothing to prove
-    expect(t.sent(s.endpoint)).toHaveLength(0)
+    expect(sends()).toHaveLength(0)
     t.server.fault({ path: s.endpoint, delay: 200, times: 0 })
     s.tap()
     s.tap()
-    const sends = () => t.sent(s.endpoint).filter((r) => !s.method || r.method === s.method)
     await until(() => sends().length > 0)
     await settled()
     expect(sends()).toHaveLength(1)

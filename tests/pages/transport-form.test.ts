@@ -15,7 +15,7 @@ afterEach(() => {
 })
 
 const el = (selector: string) => topElement().querySelector<HTMLElement>(selector)
-const cell = (title: string) => Array.from(topElement().querySelectorAll<HTMLElement>('.van-cell')).find((c) => c.querySelector('.van-cell__title')?.textContent?.includes(title))
+const cell = (title: string) => Array.from(topElement().querySelectorAll<HTMLElement>('.form-row')).find((c) => c.querySelector('.form-row__label')?.textContent?.includes(title))
 const book = (i: number) => addressTable(t.server.db).filter((a) => a.userId === t.user?.id)[i]
 const fees = () => t.sent('member/transportOrder/calcFee')
 const placed = () => [...t.sent('member/transportOrder/addBlob'), ...t.sent('member/transportOrder/addBlobByCar')]

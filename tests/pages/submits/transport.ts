@@ -61,6 +61,23 @@ export default (t: PageTest): Submit[] => {
       tap: tapText('下单'),
       endpoint: 'member/transportOrder/addBlob',
     },
+    {
+      name: 'the transport order form, a follow-car order again',
+      page: '/pages/index/transport/add?type=6&id=7015',
+      fill: async () => {
+        await until(() => t.sent('member/transportOrder/goods/list').length === 1)
+        await t.replies()
+        // a use time a year on
+        Array.from(topElement().querySelectorAll<HTMLElement>('.form-row')).find((r) => r.textContent?.includes('用车时间'))?.click()
+        await idle()
+        document.querySelector('.dt-picker .van-picker-column')?.querySelectorAll<HTMLElement>('.van-picker-column__item')[1]?.click()
+        await idle()
+        document.querySelector<HTMLElement>('.dt-picker__btn--confirm')?.click()
+        await idle()
+      },
+      tap: tapText('下单'),
+      endpoint: 'member/transportOrder/addBlobByCar',
+    },
     { name: 'the store transport list, cancelling', page: '/pages/index/transport/order?active=1', fill: withReason('store', '/pages/index/transport/order?active=1', '取消订单', '请输入取消原因'), tap: confirm('确认取消'), endpoint: 'member/transportOrder/cancel' },
     {
       name: 'the transport rating',
