@@ -12,7 +12,7 @@ import type {
   TransportProcessEntry,
   TransportRating,
 } from '@/types'
-import { get, post, unused, type Endpoint, type Paged, type PagedQuery } from './endpoint'
+import { get, post, readWrite, unused, type Paged, type PagedQuery } from './endpoint'
 
 type Id = number | string
 type OrderId = { orderId: Id }
@@ -66,9 +66,6 @@ export interface AssignFields extends OrderId {
   transferBaseFeeConfigId: ''
 }
 
-/** The second method of a path that another key declares: the caller sends it with `{ method }`. */
-const secondMethod = <Req, Res>(path: string): Endpoint<Req, Res> => path as Endpoint<Req, Res>
-
 export const transportAPI = {
   addOrderApi: post<TransportOrderFields, unknown>('member/transportOrder/addBlob'),
   addBlobByCarApi: post<TransportOrderFields, unknown>('member/transportOrder/addBlobByCar'),
@@ -98,9 +95,9 @@ export const transportAPI = {
   sureSucApi: post<OrderId & { orderToLocationId: Id }, unknown>('member/transportOrder/confirmDelivery'),
   confirmDelivery: unused('member/transportOrder/confirmDelivery'),
   cancelOrderApi: post<OrderId & { reason: string }, unknown>('member/transportOrder/cancel'),
-  getCommentApi: get<OrderId, TransportRating | null>('member/transportOrder/comment'),
+  getCommentApi: readWrite<OrderId, TransportRating | null>('member/transportOrder/comment'),
   /** the same path as the reading: send with `{ method: 'POST' }` */
-  addCommentApi: secondMethod<OrderId & { content: string; img: string; avgStarNum: number }, unknown>('member/transportOrder/comment'),
+  addCommentApi: readWrite<OrderId & { content: string; img: string; avgStarNum: number }, unknown>('member/transportOrder/comment'),
 } as const
 
 export type TransportApiKey = keyof typeof transportAPI
