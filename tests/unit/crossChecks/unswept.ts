@@ -7,5 +7,6 @@ export const unswept: Record<string, string> = {
   'member/maintainComment/deleteComment': 'the rating widget offers no control that deletes a repair rating',
   'member/maintainAddress/save': "the address form's one save sends save or update by its id, under one guard: swept through the update row",
   'member/todo/read': 'marking an item read goes with opening its page; a second tap opens nothing and a second mark changes nothing',
+  'member/trade/specialOrder/callDelivery': "sent only after the transport order's own save succeeds, inside that save's guard: the transport form's sweep rows count the save",
   'member/itOperation/checkIsItMember': "asked first on the IT 接单 tap under the same guard: the 接单 rows count the takeOrder that follows",
 }
