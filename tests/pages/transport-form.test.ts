@@ -4,6 +4,7 @@ import { registerMediaFile } from '@/platform/media-files'
 import { resetNavigation } from '@/utils/navigation'
 import { dispatch } from '@/store'
 import { addressTable } from '../../server/routes/shell'
+import { transportTables } from '../../server/routes/transport'
 import { button, idle, openPage, paths, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
 import { OPENED, PICKED, confirmFutureMinute, confirmPresentMinute } from '../support/maintenance'
 
@@ -230,6 +231,19 @@ describe('ordering the same again', () => {
     expect(topElement().textContent).toContain('1、上海市静安区南京西路1266号恒隆广场')
     expect(cell('用车时间')?.textContent).toContain('请选择用车时间')
     expect(fees()).toHaveLength(1)
+  })
+
+  it('sends an independent merchant\'s cargo with its stop, which the stand-in keeps for the detail', async () => {
+    await openForm('?type=3&id=7001')
+    await until(() => t.sent('member/transportOrder/goods/list').length === 1)
+    await t.replies()
+    expect(topElement().textContent).toContain('展架')
+    resetNavigation()
+    button('下单')?.click()
+    await until(() => placed().length === 1)
+    await t.replies()
+    const id = Math.max(...transportTables(t.server.db).orders.map((o) => o.id))
+    expect(transportTables(t.server.db).goods.filter((g) => g.orderId === id).map((g) => [g.name, g.num])).toEqual([['展架', '2']])
   })
 
   it('fills nothing when another family calls it with its order number', async () => {
