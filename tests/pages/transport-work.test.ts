@@ -137,7 +137,7 @@ describe('the worker order list', () => {
     await until(() => t.sent('member/transportOrder/list').length === 2)
     await t.replies()
     const [assign] = t.sent('member/transportOrder/assign')
-    expect(assign?.fields).toMatchObject({ driverName: '陈司机', driverId: '8', subsidyConfigId: '', transferBaseFeeConfigId: '' })
+    expect(assign?.fields).toMatchObject({ driverName: '陈司机', driverId: '401', subsidyConfigId: '', transferBaseFeeConfigId: '' })
     expect(order(Number(assign?.fields.orderId))?.status).toBe(2)
 
     cards().filter((c) => text(c.querySelector('.t-card__state')) === '待指派')[0]?.querySelectorAll('button')[1]?.click()
