@@ -15,7 +15,9 @@ let failed = 0
 try {
   const r = JSON.parse(readFileSync(out, 'utf8'))
   passed = r.numPassedTests ?? 0
-  failed = (r.numFailedTests ?? 0) + (r.numFailedTestSuites ?? 0)
+  // a file that failed without running a test (an import error) counts once; a failed test is not counted again through its file
+  const brokenFiles = (r.testResults ?? []).filter((f) => f.status === 'failed' && (f.assertionResults ?? []).length === 0).length
+  failed = (r.numFailedTests ?? 0) + brokenFiles
 } catch {
   failed += 1
 }
