@@ -99,6 +99,11 @@ export function seedUsers(): SeedUser[] {
     user({ id: 401, username: 'driver', realname: '陈司机', deptName: '运输中心', roles: [
       { id: 4011, roleName: '运输司机', keys: ['workTransportBtn', 'workTransportMoreBtn', 'workTransportAloneBtn', 'workTransportFollowBtn'] },
     ] }),
+    // recruitment: the recruiter of both categories, who can switch to the entrusted one alone
+    user({ id: 250, username: 'recruiter', realname: '郑招聘', deptName: '人力事业部', roles: [
+      { id: 2501, roleName: '招聘专员', keys: ['workJobOrderBtn', 'workSubJobOrder', 'workManpowerJobOrder'] },
+      { id: 2502, roleName: '委托招聘专员', keys: ['workJobOrderBtn', 'workManpowerJobOrder'] },
+    ] }),
   ]
 }
 

@@ -289,6 +289,17 @@ export interface PageQueries {
   '/pages/work/project/ad': { active?: 1 | '1'; id: string | number }
   '/pages/work/project/editad': { id: string | number }
   '/pages/work/project/addetail': { id: string | number }
+  '/pages/index/talents/add': { id?: string | number }
+  '/pages/index/talents/order': { active?: number | string }
+  '/pages/index/talents/orderdetail': { id: string | number }
+  '/pages/index/talents/prodetail': { id: string | number }
+  '/pages/index/talents/comment': { id: string | number }
+  '/pages/index/talents/account': { id: string | number }
+  '/pages/work/talents/order': { active?: number | string; type?: 1 | 2 | '1' | '2' }
+  '/pages/work/talents/orderdetail': { id: string | number }
+  '/pages/work/talents/add': { id: string | number; orderId?: string | number }
+  '/pages/work/talents/memberdetail': { id: string | number }
+  '/pages/work/talents/memberSee': { id: string | number }
 }
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
