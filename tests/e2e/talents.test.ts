@@ -27,7 +27,7 @@ describe('a recruitment order on a phone, from ordering to rating', () => {
     await t.top().getByText('岚禾一号店').waitFor()
     await t.shot('talents-02-form-empty')
 
-    await t.top().locator('.van-cell').filter({ hasText: '审批单号' }).click()
+    await t.top().locator('.form-row').filter({ hasText: '审批单号' }).click()
     const approval = t.top().locator('.talents-add__approval:visible').filter({ hasText: 'SP2027010001' })
     await approval.waitFor()
     await t.shot('talents-03-approvals')
@@ -86,7 +86,7 @@ describe('a recruitment order on a phone, from ordering to rating', () => {
     await typeInto(t.top(), '员工名称', '林晓雨')
     await typeInto(t.top(), '手机号码', '13812345678')
     await typeInto(t.top(), '身份证号', '310104199503150022')
-    await t.top().locator('.van-cell').filter({ hasText: '预计到岗时间' }).click()
+    await t.top().locator('.form-row').filter({ hasText: '预计到岗时间' }).click()
     const picker = t.page.locator('.dt-picker:visible')
     await picker.waitFor()
     await picker.locator('.dt-picker__btn--confirm').click()

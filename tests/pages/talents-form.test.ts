@@ -13,9 +13,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const cell = (title: string) =>
-  Array.from(topElement().querySelectorAll<HTMLElement>('.van-cell')).find((c) => c.querySelector('.van-cell__title, .van-field__label')?.textContent?.includes(title))
-const valueOf = (title: string) => cell(title)?.querySelector<HTMLElement>('.van-cell__value')?.textContent?.trim()
+const cell = (title: string) => Array.from(topElement().querySelectorAll<HTMLElement>('.form-row')).find((c) => c.querySelector('.form-row__label')?.textContent?.includes(title))
+const valueOf = (title: string) => cell(title)?.querySelector<HTMLElement>('.form-row__value')?.textContent?.trim()
 const inputOf = (title: string) => cell(title)?.querySelector<HTMLInputElement>('input')?.value
 const fee = () => topElement().querySelector('.talents-add__fee')?.textContent
 const visible = (selector: string) => Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(shown)

@@ -209,7 +209,7 @@ describe('the person form', () => {
     await typeInto('身份证号', idcard)
   }
   const pickDay = async () => {
-    all('.van-cell').find((c) => c.textContent?.includes('预计到岗时间'))?.click()
+    all('.form-row--pick')[0]?.click()
     await idle()
     document.querySelector<HTMLElement>('.dt-picker__btn--confirm')?.click()
     await idle()
@@ -237,7 +237,7 @@ describe('the person form', () => {
     await idle()
     await fill('王五', '13800001234', VALID)
     await pickDay()
-    const day = all('.person-form__value')[0]?.textContent?.trim()
+    const day = all('.person-form__day .form-row__value')[0]?.textContent?.trim()
     fakeClock()
     button('添加人员')?.click()
     await settle(() => toastTitles(t.prompts).includes('操作成功'))
@@ -255,7 +255,7 @@ describe('the person form', () => {
     const p = tables().persons[1]!
     expect((topElement().querySelector('input[placeholder="员工名称"]') as HTMLInputElement).value).toBe(p.staffRealname)
     // a day in the past is taken
-    expect(all('.person-form__value')[0]?.textContent?.trim()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(all('.person-form__day .form-row__value')[0]?.textContent?.trim()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     await typeInto('手机号码', '13911112222')
     button('修改人员')?.click()
     await until(() => t.sent(ADD).length === 1)

@@ -3,6 +3,7 @@
 import type { RecruiterCounts, RecruitmentCounts, RecruitmentOrder } from '@/types/talents'
 import { statusDict, statusEntry } from '@/config/statusDict'
 import type { RoleKey } from '@/config/roles'
+import type { HubCell } from '@/features/orders/hubCounts'
 
 export interface ListTab {
   name: string
@@ -25,13 +26,6 @@ export const RECRUITER_TABS: readonly ListTab[] = [
   { name: '已完成', status: 3 },
   { name: '已驳回', status: 4 },
 ]
-
-/** The tab a list opens on: the query's index when it names one of the tabs, else the first. */
-export function tabOf(active: string | undefined, tabs: readonly ListTab[]): number {
-  if (active === undefined || active.trim() === '') return 0
-  const n = Number(active)
-  return Number.isInteger(n) && n >= 0 && n < tabs.length ? n : 0
-}
 
 /** The recruiter category a list shows, from its query: 1 unless it names 2. */
 export const categoryOf = (type: string | undefined): 1 | 2 => (type !== undefined && Number(type) === 2 ? 2 : 1)
@@ -85,38 +79,25 @@ export const MODES = [
 
 /* ---------- the count cells ---------- */
 
-export interface CountCell<C> {
-  label: string
-  /** the tab of the list it opens; none opens the first */
-  active?: number
-  badge?: keyof C
-  icon: string
-}
-
-export const ORDERER_CELLS: readonly CountCell<RecruitmentCounts>[] = [
-  { label: '未接单', active: 1, badge: 'waitingNum', icon: 'clock-o' },
-  { label: '服务中', active: 2, badge: 'inServiceNum', icon: 'underway-o' },
-  { label: '已完成', active: 3, icon: 'passed' },
-  { label: '已取消', active: 4, badge: 'cancelNum', icon: 'delete-o' },
-  { label: '全部', icon: 'orders-o' },
+export const ORDERER_CELLS: readonly HubCell<keyof RecruitmentCounts>[] = [
+  { label: '未接单', active: 1, badge: 'waitingNum' },
+  { label: '服务中', active: 2, badge: 'inServiceNum' },
+  { label: '已完成', active: 3, tone: 'done' },
+  { label: '已取消', active: 4, badge: 'cancelNum', tone: 'closed' },
+  { label: '全部' },
 ]
+export const ORDERER_ICONS = ['clock-o', 'underway-o', 'passed', 'delete-o', 'orders-o']
 
-export const RECRUITER_CELLS: readonly CountCell<RecruiterCounts>[] = [
-  { label: '待接单', active: 1, badge: 'waitingNum', icon: 'clock-o' },
-  { label: '服务中', active: 2, badge: 'inServiceNum', icon: 'underway-o' },
-  { label: '已完成', active: 3, badge: 'waitCommentNum', icon: 'passed' },
-  { label: '已驳回', active: 4, icon: 'close' },
+export const RECRUITER_CELLS: readonly HubCell<keyof RecruiterCounts>[] = [
+  { label: '待接单', active: 1, badge: 'waitingNum' },
+  { label: '服务中', active: 2, badge: 'inServiceNum' },
+  { label: '已完成', active: 3, badge: 'waitCommentNum', tone: 'done' },
+  { label: '已驳回', active: 4, tone: 'closed' },
 ]
+export const RECRUITER_ICONS = ['clock-o', 'underway-o', 'passed', 'close']
 
 /** The recruiter categories, each shown to holders of its key. */
 export const CATEGORIES: readonly { value: 1 | 2; label: string; key: RoleKey }[] = [
   { value: 1, label: '招聘订单（直属）', key: 'workSubJobOrder' },
   { value: 2, label: '招聘订单（委托）', key: 'workManpowerJobOrder' },
 ]
-
-/** A cell's badge: its count when above 0, else none. */
-export function cellBadge<C>(cell: CountCell<C>, counts: Partial<C> | null | undefined): number | null {
-  if (!cell.badge || !counts) return null
-  const n = Number(counts[cell.badge])
-  return Number.isFinite(n) && n > 0 ? n : null
-}

@@ -29,7 +29,7 @@ export default (t: PageTest): Submit[] => {
       fill: async () => {
         await until(() => t.sent('member/jobPost/getList').length === 1)
         await t.replies()
-        topElement().querySelector<HTMLElement>('.van-cell')?.click()
+        topElement().querySelector<HTMLElement>('.form-row--pick')?.click()
         await until(() => t.sent('member/jobPost/apply/talents/list').length === 1)
         await t.replies()
         topElement().querySelector<HTMLElement>('.talents-add__approval')?.click()
@@ -105,7 +105,7 @@ export default (t: PageTest): Submit[] => {
         await typeInto('员工名称', '王五')
         await typeInto('手机号码', '13800001234')
         await typeInto('身份证号', '11010519491231002X')
-        topElement().querySelector<HTMLElement>('.van-cell.van-cell--clickable')?.click()
+        topElement().querySelector<HTMLElement>('.form-row--pick')?.click()
         await idle()
         document.querySelector<HTMLElement>('.dt-picker__btn--confirm')?.click()
         await idle()
