@@ -115,4 +115,7 @@ export const standInLeavesOut: Record<string, string> = {
   'member/trade/specialOrder/submit': 'a trade page asks it (cart, confirmation, orders, after-sales or the shop chain), not built yet',
   'member/trade/specialOrder/update': 'a trade page asks it (cart, confirmation, orders, after-sales or the shop chain), not built yet',
   'member/transportOrder/getOrderIdByOrderNo': 'a trade page asks it (cart, confirmation, orders, after-sales or the shop chain), not built yet',
+  'member/memberJob/updateJobOrderDetail': 'asked by no page: the person form adds and edits through member/memberJob/addJobOrderDetail',
+  'member/supJob/jobSelfOrder': 'asked by no page: the mode is chosen through member/supJob/entrustJobOrder',
+  'member/job/countBySuperiorMemberId': 'asked by no page: the recruitment workbench counts each category with member/job/countByJobMemberId',
 }

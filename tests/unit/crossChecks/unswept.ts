@@ -9,4 +9,6 @@ export const unswept: Record<string, string> = {
   'member/todo/read': 'marking an item read goes with opening its page; a second tap opens nothing and a second mark changes nothing',
   'member/trade/specialOrder/callDelivery': "sent only after the transport order's own save succeeds, inside that save's guard: the transport form's sweep rows count the save",
   'member/itOperation/checkIsItMember': "asked first on the IT 接单 tap under the same guard: the 接单 rows count the takeOrder that follows",
+  'member/jobPost/apply/talents/list': 'a read the recruitment form posts each time its approval chooser opens; a reply to an earlier opening is dropped',
+  'member/jobPost/apply/talents/get': 'a read the recruitment form posts for a picked approval; the latest pick wins and a second tap fills the same values',
 }
