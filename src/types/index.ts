@@ -24,4 +24,4 @@ export type {
 } from './transport.ts'
 export type { CartItem, CartReply, CartWrite, CategorySection, MallType, MenuGoods, OrderTemplate, OrderTrend, ShopType, StorageSection, TradeId, TradeOrderType, UnfinishedCount } from './trade.ts'
 export type { ProjectGroup, ProjectNotice, ProjectProcess, ProjectReport, ReviewStatus } from './project.ts'
-export type { CommissionEntry, HiredPerson, JobPost, RecruitmentOrder, TalentApproval } from './talents.ts'
+export type { CommissionEntry, HiredPerson, JobPost, PersonDetail, ProgressEntry, RecruiterCounts, RecruitmentCounts, RecruitmentDetail, RecruitmentOrder, TalentApproval, TalentApprovalRow } from './talents.ts'
