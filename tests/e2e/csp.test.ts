@@ -48,6 +48,10 @@ describe('the content security policy', () => {
     await hub.locator('.tile-grid__name').first().waitFor()
     // the banner's pictures come in (background pictures, loaded as any picture would be)
     await hub.locator('.hub-banner__slide').first().waitFor()
+    // the picture addresses come through the display filters, which load beside the first screen
+    await expect
+      .poll(() => hub.locator('.hub-banner__slide').evaluateAll((slides) => slides.every((el) => getComputedStyle(el).backgroundImage.includes('url('))))
+      .toBe(true)
     const loaded = await hub.locator('.hub-banner__slide').evaluateAll((slides) =>
       Promise.all(
         slides.map((el) => {
