@@ -1,14 +1,17 @@
 import { fail, ok, paged } from '../envelope.ts'
 import { table, type Db, type SeedUser } from '../db.ts'
 import type { Router } from '../router.ts'
-import type { CartItem, CategorySection, MenuGoods, OrderTemplate, OrderTrend, StorageSection } from '../../src/types/trade.ts'
+import type { CartItem, CategorySection, MenuGoods, OrderFees, OrderTemplate, OrderTrend, SellerShop, StorageSection, TradeOrderForm } from '../../src/types/trade.ts'
 
 // Trade ordering as the hub and the goods menus see it: the counts of
 // unfinished orders, the order dynamics, the catalogues of both malls (by
 // category and by storage area), the member's carts (one per order type and
-// mall) and the reservation templates. Every member shares the catalogues and
-// has carts and dynamics of his own. `tradeSteps` are the moves of people and
-// systems outside the app (a new dynamics entry, another menu), for tests.
+// mall), the reservation templates, and the checkout: the sellers' sales
+// catalogues (one per seller and category, some closed to regular orders at
+// times), their fees and shops, and the orders placed. Every member shares the
+// catalogues and has carts, dynamics and orders of his own. `tradeSteps` are
+// the moves of people and systems outside the app (a new dynamics entry,
+// another menu, a goods taken off the shelf, a catalogue closing), for tests.
 
 export interface GoodsRow extends MenuGoods {
   id: number
@@ -42,6 +45,36 @@ export interface TrendRow extends OrderTrend {
   memberId: number
 }
 
+/** One placed trade order: one seller's lines of one sales catalogue. */
+export interface TradeOrderRow {
+  id: number
+  orderNo: string
+  memberId: number
+  /** the order type as the form sent it, "1" to "4" */
+  type: string
+  mallType: string
+  /** 0 waiting for the seller */
+  status: number
+  shopId: number
+  shopName: string
+  tradeShopSalesCatalogId: number
+  tradeShopSalesCatalogName: string
+  /** 1 delivery, 2 self-pickup */
+  deliveryType: number
+  sendTime: string | null
+  remark: string
+  approveOrderNo: string | null
+  address: TradeOrderForm['address'] | null
+  lines: { catalogGoodsId: number; goodsId: number; goodsName: string; goodsParamName: string; buyPrice: number; buyNum: number }[]
+  fees: OrderFees
+  /** goods amount in cents */
+  goodsAmount: number
+  bulkCancelStatus: number
+  repoStatus: number
+  commentStatus: number
+  addTime: number
+}
+
 export interface TradeTables {
   /** mall 1 (contracted merchants) and mall 3 (independent merchants) */
   sign: Catalogue
@@ -51,7 +84,14 @@ export interface TradeTables {
   trends: TrendRow[]
   /** unfinished orders per hub tile, every member alike */
   counts: Record<'sign' | 'alone' | 'special' | 'repo' | 'refund', number>
-  next: { line: number; trend: number }
+  /** the sellers' shops, where self-pickup takes place */
+  shops: SellerShop[]
+  /** sales catalogues that take no regular or reservation orders at the moment */
+  closed: number[]
+  /** the fees of a confirmation, per order type */
+  fees: Record<string, OrderFees>
+  orders: TradeOrderRow[]
+  next: { line: number; trend: number; order: number }
 }
 
 const HOUR = 3600000
@@ -148,6 +188,23 @@ const ALONE_GOODS: [string, Seed[]][] = [
 
 const AREAS = ['冷藏区', '冷冻区', '常温区', '干货区', '日杂区']
 
+/** A seller sells each category through a sales catalogue of its own. */
+export const catalogOf = (shopId: number, cateId: number): number => shopId * 1000 + cateId
+
+const SHOPS: SellerShop[] = [
+  { id: 501, name: '岚禾生鲜配送中心', province: '浙江省', city: '杭州市', area: '余杭区', address: '仓前街道良睦路1288号', phone: '0571-88000501' },
+  { id: 502, name: '岚禾干货仓', province: '浙江省', city: '杭州市', area: '萧山区', address: '新塘街道商城路66号', phone: '0571-88000502' },
+  { id: 601, name: '城南果蔬商行', province: '浙江省', city: '杭州市', area: '上城区', address: '望江路209号', phone: '0571-88000601' },
+  { id: 602, name: '老街调味品店', province: '浙江省', city: '杭州市', area: '拱墅区', address: '大兜路17号', phone: '0571-88000602' },
+]
+
+const FEES: Record<string, OrderFees> = {
+  '1': { baseFee: 5, deliveryFee: 10, urgentStorageFee: 0, urgentDeliveryFee: 0, bulkDeliveryFee: 0, bulkStorageFee: 0, addSubsidy: 0, addGoodsType: 0 },
+  '2': { baseFee: 5, deliveryFee: 10, urgentStorageFee: 3, urgentDeliveryFee: 8.5, bulkDeliveryFee: 0, bulkStorageFee: 0, addSubsidy: 0, addGoodsType: 0 },
+  '3': { baseFee: 5, deliveryFee: 12, urgentStorageFee: 0, urgentDeliveryFee: 0, bulkDeliveryFee: 6, bulkStorageFee: 4.5, addSubsidy: 0, addGoodsType: 0 },
+  '4': { baseFee: 5, deliveryFee: 8, urgentStorageFee: 0, urgentDeliveryFee: 0, bulkDeliveryFee: 0, bulkStorageFee: 0, addSubsidy: 2, addGoodsType: 1 },
+}
+
 function catalogue(groups: [string, Seed[]][], shops: typeof SIGN_SHOPS, firstId: number, firstCate: number): Catalogue {
   const categories = groups.map(([cateName], i) => ({ cateId: firstCate + i, cateName }))
   const areas = AREAS.map((storageLocationName, i) => ({ storageLocationId: firstCate * 10 + i + 1, storageLocationName }))
@@ -202,7 +259,12 @@ function seedTables(): TradeTables {
     ],
     trends: seedTrends(),
     counts: { sign: 2, alone: 1, special: 0, repo: 3, refund: 1 },
-    next: { line: 1, trend: 100 },
+    shops: SHOPS.map((x) => ({ ...x })),
+    // household goods are not taken for regular orders at this hour, from either seller
+    closed: sign.categories.filter((c) => c.cateName === '日杂').flatMap((c) => SIGN_SHOPS.map((x) => catalogOf(x.tradeShopId, c.cateId))),
+    fees: Object.fromEntries(Object.entries(FEES).map(([k, v]) => [k, { ...v }])),
+    orders: [],
+    next: { line: 1, trend: 100, order: 1 },
   }
 }
 
@@ -263,12 +325,101 @@ function setLine(t: TradeTables, user: SeedUser, goods: GoodsRow, orderType: str
     miniQuantity: goods.miniQuantity ?? null,
     shopId: goods.tradeShopId ?? 0,
     shopName: goods.tradeShopName ?? '',
-    tradeShopSalesCatalogId: goods.cateId,
+    tradeShopSalesCatalogId: catalogOf(Number(goods.tradeShopId ?? 0), goods.cateId),
   })
 }
 
 function findGoods(t: TradeTables, id: unknown): GoodsRow | undefined {
   return [...t.sign.goods, ...t.alone.goods].find((g) => String(g.id) === text(id))
+}
+
+/** The catalogue a cart line sells through, with its name. */
+function catalogName(t: TradeTables, id: number): string | undefined {
+  const cateId = id % 1000
+  const cate = [...t.sign.categories, ...t.alone.categories].find((c) => c.cateId === cateId)
+  const shop = t.shops.find((x) => Number(x.id) === Math.floor(id / 1000))
+  return cate && shop ? `${cate.cateName}目录` : undefined
+}
+
+const idsIn = (v: unknown): string[] => text(v).split(',').map((x) => x.trim()).filter((x) => x !== '')
+
+const memberLines = (t: TradeTables, user: SeedUser | null): CartLine[] => t.carts.filter((l) => l.memberId === user?.id)
+
+const cents = (v: unknown): number => Math.round(Number(v || 0) * 100)
+
+const DAY = 24 * HOUR
+const SEND_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+
+/** Local midnight `days` days from now. */
+function dayFromNow(days: number): number {
+  const d = new Date(Date.now() + days * DAY)
+  d.setHours(0, 0, 0, 0)
+  return d.getTime()
+}
+
+/** The order forms of a placing request, or why they are refused. */
+function placeOrders(t: TradeTables, user: SeedUser, json: string): { orders: TradeOrderRow[]; used: Set<number> } | string {
+  let forms: unknown
+  try {
+    forms = JSON.parse(json)
+  } catch {
+    return '订单数据有误'
+  }
+  if (!Array.isArray(forms) || !forms.length) return '订单数据有误'
+  const mine = memberLines(t, user)
+  const orders: TradeOrderRow[] = []
+  const used = new Set<number>()
+  for (const form of forms as TradeOrderForm[]) {
+    const entry = form?.addFormList?.[0]
+    if (!entry || form.addFormList.length !== 1) return '订单数据有误'
+    const lines = idsIn(entry.carIds).map((id) => mine.find((l) => String(l.id) === id))
+    if (!lines.length || lines.some((l) => !l || used.has(l.id))) return '购物车商品已变更，请返回购物车重新下单'
+    const cartLines = lines as CartLine[]
+    cartLines.forEach((l) => used.add(l.id))
+    const type = text(entry.type)
+    if (!['1', '2', '3', '4'].includes(type) || cartLines.some((l) => l.orderType !== type)) return '订单类型有误'
+    if (entry.sendTime === null || !SEND_TIME.test(text(entry.sendTime))) return '请选择配送时间'
+    const deliveryType = Number(entry.deliveryType)
+    if (deliveryType !== 1 && deliveryType !== 2) return '请选择配送方式'
+    if (deliveryType === 1 && !form.address) return '请选择配送地址'
+    const shopId = Number(form.shopId)
+    if (cartLines.some((l) => Number(l.shopId) !== shopId)) return '订单数据有误'
+    const catalogId = Number(cartLines[0]?.tradeShopSalesCatalogId)
+    const now = Date.now()
+    const id = t.next.order++
+    orders.push({
+      id,
+      orderNo: `TD${new Date(now).toISOString().slice(0, 10).replace(/-/g, '')}${String(id).padStart(4, '0')}`,
+      memberId: user.id,
+      type,
+      mallType: cartLines[0]?.mallType ?? '1',
+      status: 0,
+      shopId,
+      shopName: cartLines[0]?.shopName ?? '',
+      tradeShopSalesCatalogId: catalogId,
+      tradeShopSalesCatalogName: catalogName(t, catalogId) ?? '',
+      deliveryType,
+      sendTime: text(entry.sendTime),
+      remark: text(entry.remark),
+      approveOrderNo: entry.approveOrderNo ?? null,
+      address: form.address ?? null,
+      lines: cartLines.map((l) => ({
+        catalogGoodsId: Number(l.catalogGoodsId),
+        goodsId: Number(l.goodsId),
+        goodsName: l.goodsName ?? '',
+        goodsParamName: l.goodsParamName ?? '',
+        buyPrice: Number(l.buyPrice),
+        buyNum: Number(l.num),
+      })),
+      fees: { ...(t.fees[type] ?? {}) },
+      goodsAmount: cartLines.reduce((sum, l) => sum + Math.round((cents(l.buyPrice) * Math.round(Number(l.num) * 100)) / 100), 0),
+      bulkCancelStatus: 0,
+      repoStatus: 0,
+      commentStatus: 0,
+      addTime: now,
+    })
+  }
+  return { orders, used }
 }
 
 /** Moves outside the app, for tests and the bench. */
@@ -280,6 +431,22 @@ export const tradeSteps = {
     const goods = [...(mallType === '3' ? t.alone : t.sign).goods].find((g) => g.title === title)
     if (!user || !goods) throw new Error(`no goods "${title}" for member ${String(memberId)}`)
     setLine(t, user, goods, orderType, mallType, num)
+  },
+  /** a goods taken off the shelf (true) or put back */
+  offShelf(db: Db, title: string, off = true): void {
+    const t = tradeTables(db)
+    const goods = [...t.sign.goods, ...t.alone.goods].filter((g) => g.title === title)
+    if (!goods.length) throw new Error(`no goods "${title}"`)
+    for (const g of goods) g.offShelf = off
+  },
+  /** the catalogues of a category closed to regular and reservation orders (true), or open again */
+  closeCatalogs(db: Db, cateName: string, closed = true): void {
+    const t = tradeTables(db)
+    const cate = [...t.sign.categories, ...t.alone.categories].find((c) => c.cateName === cateName)
+    if (!cate) throw new Error(`no category "${cateName}"`)
+    const ids = t.shops.map((x) => catalogOf(Number(x.id), cate.cateId))
+    t.closed = t.closed.filter((id) => !ids.includes(id))
+    if (closed) t.closed.push(...ids)
   },
   /** a new unread dynamics entry for a member */
   addTrend(db: Db, memberId: number, entry: Pick<OrderTrend, 'title' | 'subType' | 'businessParams'>): TrendRow {
@@ -410,5 +577,81 @@ export default (r: Router): void => {
       setLine(t, user, goods, '4', '1', Number(line?.num ?? 0) + Number(goods.miniQuantity || 1))
     }
     return ok(failed)
+  })
+
+  /* ---------- the cart page ---------- */
+  r.member('member/car/delete', ({ fields, db, user }) => {
+    const t = tradeTables(db)
+    const ids = idsIn(fields.ids)
+    const lines = memberLines(t, user).filter((l) => ids.includes(String(l.id)))
+    if (!lines.length) return fail(510, '商品不存在')
+    t.carts = t.carts.filter((l) => !lines.includes(l))
+    return ok(null)
+  })
+
+  r.member('member/car/clearCarByOrderType', ({ fields, db, user }) => {
+    const t = tradeTables(db)
+    const lines = cartOf(t, user, fields.orderType, fields.mallType)
+    t.carts = t.carts.filter((l) => !lines.includes(l))
+    return ok(null)
+  })
+
+  r.member('member/order/chekGoodsStatus', ({ fields, db }) => {
+    const t = tradeTables(db)
+    const names = idsIn(fields.goodsIds)
+      .map((id) => findGoods(t, id))
+      .filter((g): g is GoodsRow => g?.offShelf === true)
+      .map((g) => g.title)
+    return ok([...new Set(names)])
+  })
+
+  // 200 with the send day while the catalogue takes orders; 510 in its closed hours
+  r.member('member/salesCatalog/getSendTime', ({ fields, db }) => {
+    const t = tradeTables(db)
+    const id = Number(fields.tradeShopSalesCatalogId)
+    if (!catalogName(t, id)) return fail(510, '销售目录不存在')
+    if (t.closed.includes(id)) return fail(510, '当前时段禁止下单')
+    return ok(dayFromNow(text(fields.yuYueFlagInt) === '1' ? 2 : 1))
+  })
+
+  /* ---------- the confirmation and placing ---------- */
+  r.member('member/order/getConfirmDetail2', ({ fields, db, user }) => {
+    const t = tradeTables(db)
+    const ids = idsIn(fields.carIds)
+    const lines = memberLines(t, user).filter((l) => ids.includes(String(l.id)))
+    if (!lines.length) return fail(510, '购物车商品已变更，请返回购物车重新下单')
+    const carResult: Record<string, CartItem[]> = {}
+    for (const { memberId: _m, orderType: _o, mallType: _t, ...line } of lines) {
+      void _m
+      void _o
+      void _t
+      ;(carResult[String(line.tradeShopSalesCatalogId)] ??= []).push(line)
+    }
+    return ok({ feeResult: { ...(t.fees[text(fields.type)] ?? t.fees['1']) }, carResult })
+  })
+
+  r.member('member/trade/order/goods/getCatalogNameMap', ({ fields, db }) => {
+    const t = tradeTables(db)
+    const rows = idsIn(fields.catalogIdStr).flatMap((id) => {
+      const name = catalogName(t, Number(id))
+      return name === undefined ? [] : [{ id: Number(id), name }]
+    })
+    return ok(rows)
+  })
+
+  r.member('member/shop/getListByIds', ({ fields, db }) => {
+    const ids = idsIn(fields.tradeShopIdStr)
+    return ok({ list: tradeTables(db).shops.filter((x) => ids.includes(String(x.id))).map((x) => ({ ...x })) })
+  })
+
+  r.member('member/order/add2', ({ fields, db, user }) => {
+    const t = tradeTables(db)
+    if (!user) return fail(401, '请先登录')
+    const placed = placeOrders(t, user, text(fields.tradeShopOrderFormJsonStr))
+    if (typeof placed === 'string') return fail(510, placed)
+    t.orders.push(...placed.orders)
+    // the placed lines leave the cart
+    t.carts = t.carts.filter((l) => !placed.used.has(l.id))
+    return ok(null)
   })
 }

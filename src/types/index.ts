@@ -22,6 +22,6 @@ export type {
   TransportRating,
   TransportStop,
 } from './transport.ts'
-export type { CartItem, CartReply, CartWrite, CategorySection, MallType, MenuGoods, OrderTemplate, OrderTrend, ShopType, StorageSection, TradeId, TradeOrderType, UnfinishedCount } from './trade.ts'
+export type { CartItem, CartReply, CartWrite, CatalogName, CategorySection, ConfirmDetail, MallType, MenuGoods, OrderFees, OrderTemplate, OrderTrend, SellerShop, ShopType, StorageSection, TradeId, TradeOrderAddress, TradeOrderForm, TradeOrderType, UnfinishedCount } from './trade.ts'
 export type { ProjectGroup, ProjectNotice, ProjectProcess, ProjectReport, ReviewStatus } from './project.ts'
 export type { CommissionEntry, HiredPerson, JobPost, PersonDetail, ProgressEntry, RecruiterCounts, RecruitmentCounts, RecruitmentDetail, RecruitmentOrder, TalentApproval, TalentApprovalRow } from './talents.ts'

@@ -98,3 +98,74 @@ export interface CartWrite {
   mallType: MallType | string
   finalNum: string
 }
+
+/** The fees of a confirmation, in yuan; a placed order carries the same fields. */
+export interface OrderFees {
+  baseFee?: number | string
+  deliveryFee?: number | string
+  urgentStorageFee?: number | string
+  urgentDeliveryFee?: number | string
+  bulkDeliveryFee?: number | string
+  bulkStorageFee?: number | string
+  addSubsidy?: number | string
+  /** set when the order adds goods: the subsidy shows and counts only then */
+  addGoodsType?: number | string | boolean | null
+}
+
+/** The confirmation of some cart lines: the fees, and the lines by sales catalogue. */
+export interface ConfirmDetail {
+  feeResult?: OrderFees | null
+  carResult?: Record<string, CartItem[]> | null
+}
+
+/** A catalogue's name, as the name lookup answers it. */
+export interface CatalogName {
+  id: TradeId
+  name: string
+}
+
+/** A seller's shop, where self-pickup takes place; the server may send more. */
+export interface SellerShop {
+  id: TradeId
+  name?: string
+  province?: string
+  city?: string
+  area?: string
+  address?: string
+  [field: string]: unknown
+}
+
+/** The delivery address of a placed order, copied from the address book. */
+export interface TradeOrderAddress {
+  realname: string
+  gender: ''
+  phone: string
+  provinceCode: string
+  cityCode: string
+  areaCode: string
+  province: string
+  city: string
+  area: string
+  address: string
+  lng: number | string
+  lat: number | string
+}
+
+/** One order form of the placing request: one seller's lines of one catalogue. */
+export interface TradeOrderForm {
+  shopId: TradeId
+  /** the delivery address; a seller's shop record for self-pickup; absent when that shop is unknown */
+  address?: TradeOrderAddress | SellerShop
+  addFormList: {
+    goodsDetail: { catalogGoodsId: TradeId; tradeShopSalesCatalogId: TradeId; num: number | string }[]
+    type: string
+    approveOrderNo: string | null
+    edmStatus: ''
+    /** 1 delivery, 2 self-pickup */
+    deliveryType: number | string
+    /** "YYYY-MM-DD HH:mm:ss" */
+    sendTime: string | null
+    remark: string
+    carIds: string
+  }[]
+}

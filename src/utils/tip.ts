@@ -30,8 +30,8 @@ export class $tip {
     })
   }
 
-  static toast(title: string, onHide?: () => void, icon: ToastIcon = 'none'): void {
-    setTimeout(() => prompts.showToast({ title, icon, mask: true, duration: 1000 }), 300)
+  static toast(title: string, onHide?: () => void, icon: ToastIcon = 'none', duration = 1000): void {
+    setTimeout(() => prompts.showToast({ title, icon, mask: true, duration }), 300)
     if (onHide) setTimeout(onHide, 500)
   }
 

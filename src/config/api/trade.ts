@@ -5,10 +5,13 @@
 import type {
   CartReply,
   CartWrite,
+  CatalogName,
   CategorySection,
+  ConfirmDetail,
   MallType,
   OrderTemplate,
   OrderTrend,
+  SellerShop,
   StorageSection,
   TradeId,
   TradeOrderType,
@@ -29,6 +32,8 @@ type TitleQuery = { title?: string }
 type KeywordQuery = { keyword?: string; title?: string }
 /** the cart of one order type and mall */
 export type CartOf = { orderType: TradeOrderType | string; mallType: MallType | string }
+/** whether a catalogue takes orders now, and its send day; `yuYueFlagInt` 1 for reservation orders */
+export type SendTimeQuery = { buyShopDeptId: TradeId | string; tradeShopSalesCatalogId: TradeId | string; yuYueFlagInt: 0 | 1 }
 
 export const tradeAPI = {
   /* ---------- goods, catalogues and menus ---------- */
@@ -68,8 +73,8 @@ export const tradeAPI = {
   newAddCarApi: post<CartWrite, unknown>('member/car/addCar2'),
   newCountApi: get<CartOf, number | string>('member/car/count2'),
   newCarListApi: get<CartOf, CartReply>('member/car/getListByOrderType'),
-  delCarApi: post<Row, unknown>('member/car/delete'),
-  clearCarByOrderType: post<Row, unknown>('member/car/clearCarByOrderType'),
+  delCarApi: post<{ ids: TradeId | string }, unknown>('member/car/delete'),
+  clearCarByOrderType: post<CartOf, unknown>('member/car/clearCarByOrderType'),
   carAddTemplateGoods: post<{ goodsOrderTemplateId: TradeId }, { title: string }[]>('member/goods/order/template/car/add'),
   reAddApi: post<Row, unknown>('member/car/reAdd'),
   addCarApi: post<Row, unknown>('member/car/addCar'),
@@ -79,11 +84,13 @@ export const tradeAPI = {
   clearCartApi: post<Row, unknown>('member/car/clear'),
 
   /* ---------- confirmation and placing ---------- */
-  newSureOrderApi: get<Row, unknown>('member/order/getConfirmDetail2'),
-  newAddOrderApi: post<Row, unknown>('member/order/add2'),
-  getSendTimeApi: post<Row, unknown>('member/salesCatalog/getSendTime'),
-  getCatalogName: get<Row, unknown>('member/trade/order/goods/getCatalogNameMap'),
-  getshopListInfos: get<Row, unknown>('member/shop/getListByIds'),
+  newSureOrderApi: get<{ carIds: string; type: string }, ConfirmDetail>('member/order/getConfirmDetail2'),
+  /** `tradeShopOrderFormJsonStr`: the JSON text of the order forms */
+  newAddOrderApi: post<{ tradeShopOrderFormJsonStr: string }, unknown>('member/order/add2'),
+  /** 200 with the catalogue's send day (ms) while it takes orders, 510 while it does not */
+  getSendTimeApi: post<SendTimeQuery, number | string | null>('member/salesCatalog/getSendTime'),
+  getCatalogName: get<{ catalogIdStr: string }, CatalogName[]>('member/trade/order/goods/getCatalogNameMap'),
+  getshopListInfos: get<{ tradeShopIdStr: string }, { list?: SellerShop[] }>('member/shop/getListByIds'),
   sureOrderApi: get<Row, unknown>('member/order/getConfirmDetail'),
   addOrderApi: post<Row, unknown>('member/order/add'),
 
@@ -177,3 +184,9 @@ export const tradeAPI = {
 } as const
 
 export type TradeApiKey = keyof typeof tradeAPI
+
+/** Trade paths the pages send that the table above does not name. */
+export const tradePageAPI = {
+  /** the names of the goods among `goodsIds` (joined by ",") that are off the shelf */
+  chekGoodsStatusApi: post<{ goodsIds: string }, string[] | string | null>('member/order/chekGoodsStatus'),
+} as const
