@@ -275,6 +275,7 @@ export interface PageQueries {
   '/pages/trade/sign/newMenu': TradeMenuQuery
   '/pages/trade/sign/aloneMenu': TradeMenuQuery
   '/pages/trade/sign/newCar': { type: string | number; approveOrderNo: string; mallType: string | number; activeChoose: string }
+  '/pages/trade/sign/newSure': { ids: string; type: string | number; approveOrderNo: string; activeChoose: string | number; mallType: string | number }
   '/pages/trade/sign/order': { active?: string | number; mallType?: string | number }
   '/pages/trade/special/order': { active?: string | number }
   '/pages/index/trade/changeDetail': { id: string | number; deptId?: string | number; type?: string }

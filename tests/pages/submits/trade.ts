@@ -1,7 +1,8 @@
 import { idle, topElement, until, type PageTest } from '../../support'
-import { loaded, tapButton, type Submit } from '../../support/sweep'
+import { confirmIn, loaded, tapButton, type Submit } from '../../support/sweep'
+import { tradeSteps } from '../../../server/routes/trade'
 
-// Trade ordering: the hub and the goods menus.
+// Trade ordering: the hub, the goods menus, the cart and the confirmation.
 const stepper = (title: string, label: '增加' | '减少') => () =>
   Array.from(topElement().querySelectorAll<HTMLElement>('.goods-row'))
     .find((r) => r.textContent?.includes(title))
@@ -12,6 +13,15 @@ const fieldOf = (title: string) =>
   Array.from(topElement().querySelectorAll<HTMLElement>('.goods-row'))
     .find((r) => r.textContent?.includes(title))
     ?.querySelector<HTMLInputElement>('input')
+
+const STORE = 1
+/** Two goods of different sellers in the store's regular cart. */
+const fillCart = (t: PageTest) => {
+  tradeSteps.setCart(t.server.db, STORE, '大白菜', 2)
+  tradeSteps.setCart(t.server.db, STORE, '西红柿', 1.5)
+}
+const CART = '/pages/trade/sign/newCar?type=1&approveOrderNo=&mallType=1&activeChoose='
+const swipeDelete = () => topElement().querySelector<HTMLElement>('.cart__delete')?.click()
 
 export default (t: PageTest): Submit[] => [
   {
@@ -47,5 +57,54 @@ export default (t: PageTest): Submit[] => [
     },
     tap: () => document.querySelector<HTMLElement>('.goods-menu__template-add')?.click(),
     endpoint: 'member/goods/order/template/car/add',
+  },
+  {
+    name: 'the cart, deleting a line',
+    page: CART,
+    fill: async () => {
+      fillCart(t)
+      await loaded('.cart-line')()
+    },
+    tap: swipeDelete,
+    endpoint: 'member/car/delete',
+  },
+  {
+    name: 'the cart, emptying it',
+    page: CART,
+    fill: async () => {
+      fillCart(t)
+      await loaded('.cart-line')()
+      tapButton('清空')()
+      await idle()
+    },
+    tap: confirmIn('确认清空'),
+    endpoint: 'member/car/clearCarByOrderType',
+  },
+  {
+    name: 'the cart, checking out',
+    page: CART,
+    fill: async () => {
+      fillCart(t)
+      await loaded('.cart-line')()
+    },
+    tap: tapButton('下单'),
+    endpoint: 'member/order/chekGoodsStatus',
+  },
+  {
+    name: 'the confirmation, placing the orders',
+    page: '/pages/trade/sign/newCar?type=2&approveOrderNo=&mallType=1&activeChoose=',
+    fill: async () => {
+      // the confirmation takes the ids of the cart's checkout
+      tradeSteps.setCart(t.server.db, STORE, '大白菜', 2, '2')
+      await loaded('.cart-line')()
+      tapButton('下单')()
+      await loaded('.sure__line')()
+      await until(() => t.sent('member/maintainAddress/getList').length > 0)
+      await t.replies()
+      tapButton('提交订单')()
+      await idle()
+    },
+    tap: confirmIn('确认'),
+    endpoint: 'member/order/add2',
   },
 ]

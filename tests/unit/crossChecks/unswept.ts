@@ -11,4 +11,5 @@ export const unswept: Record<string, string> = {
   'member/itOperation/checkIsItMember': "asked first on the IT 接单 tap under the same guard: the 接单 rows count the takeOrder that follows",
   'member/jobPost/apply/talents/list': 'a read the recruitment form posts each time its approval chooser opens; a reply to an earlier opening is dropped',
   'member/jobPost/apply/talents/get': 'a read the recruitment form posts for a picked approval; the latest pick wins and a second tap fills the same values',
+  'member/salesCatalog/getSendTime': "a read of a catalogue's send day: the cart's checkout asks it after its off-shelf check under the checkout's guard (swept through member/order/chekGoodsStatus), the confirmation on load",
 }
