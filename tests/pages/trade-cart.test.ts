@@ -150,7 +150,7 @@ describe('the checkout', () => {
     if (closeBanana) tradeSteps.closeCatalogs(t.server.db, '水果')
     await openCart()
     const query = await checkout()
-    expect(t.sent('member/order/chekGoodsStatus')[0]?.fields.goodsIds.split(',')).toHaveLength(4)
+    expect(String(t.sent('member/order/chekGoodsStatus')[0]?.fields.goodsIds).split(',')).toHaveLength(4)
     // the cart's own queries; the confirmation asks again on its load
     expect(t.sent(SEND_TIME).slice(0, 3).map((r) => [r.fields.tradeShopSalesCatalogId, r.fields.yuYueFlagInt, r.fields.buyShopDeptId])).toEqual([
       ['501001', '0', '101'],
@@ -261,8 +261,9 @@ describe('the confirmation', () => {
     expect(rowWith('.sure__line', '黄瓜').textContent).toContain('￥4.8')
 
     const id = Object.fromEntries(tradeTables(t.server.db).carts.map((l) => [l.goodsName, String(l.id)]))
-    all<HTMLInputElement>('.sure__remark input')[1]!.value = '上午送达'
-    all<HTMLInputElement>('.sure__remark input')[1]!.dispatchEvent(new Event('input'))
+    const remark = all('.sure__remark input')[1] as HTMLInputElement
+    remark.value = '上午送达'
+    remark.dispatchEvent(new Event('input'))
     await place()
     const forms = placed()
     expect(forms.map((f) => [f.shopId, f.addFormList[0]?.carIds, f.addFormList[0]?.sendTime, f.addFormList[0]?.remark])).toEqual([
