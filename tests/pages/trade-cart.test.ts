@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { top } from '@/platform/pageStack'
 import { setStorageSync } from '@/platform/storage'
 import { tradeSteps, tradeTables } from '../../server/routes/trade'
-import { all, button, fakeClock, idle, openPage, paths, rowWith, settle, tick, toastTitles, topElement, topText, until, usePageTest } from '../support'
+import { OPENED, PICKED, all, button, confirmFutureMinute, confirmPresentMinute, fakeClock, idle, openPage, paths, rowWith, settle, tick, toastTitles, topElement, topText, until, usePageTest } from '../support'
 import type { TradeOrderForm } from '@/types'
 
 const t = usePageTest({ as: 'store' })
@@ -336,6 +336,19 @@ describe('the confirmation', () => {
     await place()
     expect(placed()[0]?.addFormList[0]).toMatchObject({ sendTime: sent, deliveryType: 1 })
     expect(placed()[0]?.address).toMatchObject({ realname: '王店长', gender: '' })
+  })
+
+  it('an urgent pickup refuses this minute and takes a later one', async () => {
+    await openSure([['大白菜', 1]], '2')
+    button('自取')?.click()
+    await until(() => t.sent('member/shop/getListByIds').length === 1)
+    await t.replies()
+    const pickRow = () => rowWith('.sure__row', '自取时间')
+    await confirmPresentMinute(() => pickRow().click(), OPENED)
+    expect(toastTitles(t.prompts)).toEqual(['期望上门时间不允许小于当前时间'])
+    await confirmFutureMinute(OPENED)
+    expect(pickRow().textContent).toContain(PICKED)
+    expect(toastTitles(t.prompts)).toHaveLength(1)
   })
 
   it('a reservation offers no self-pickup and asks its days with the reservation flag', async () => {
