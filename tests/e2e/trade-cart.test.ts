@@ -116,4 +116,24 @@ describe('a buyer places trade orders on a phone', () => {
     await t.shot('trade-cart-09-regular-confirmation')
     expect(await t.top().locator('.sure__line').count()).toBe(1)
   })
+
+  it('a bulk order picked up shows each seller\'s place and pickup time', async () => {
+    tradeSteps.setCart(t.server.db, 1, '大白菜', 2, '3')
+    tradeSteps.setCart(t.server.db, 1, '西红柿', 1, '3')
+    const ids = tradeTables(t.server.db).carts.map((l) => l.id).join(',')
+    await t.openAs('store', `${SURE}?ids=${ids}&type=3&approveOrderNo=SP202701&activeChoose=&mallType=1`)
+    await t.top().locator('.sure__line').first().waitFor()
+    await t.top().getByRole('button', { name: '自取' }).click()
+    await t.top().getByText('浙江省杭州市萧山区新塘街道商城路66号').waitFor()
+    await t.settled()
+    await t.shot('trade-cart-10-bulk-pickup')
+    await t.top().getByRole('button', { name: '提交订单' }).click()
+    await t.confirm('确认')
+    await t.page.getByText('下单成功').waitFor()
+    const forms = JSON.parse(String(t.sent('member/order/add2')[0]?.fields.tradeShopOrderFormJsonStr)) as TradeOrderForm[]
+    expect(forms.map((f) => [(f.address as { id?: number }).id, f.addFormList[0]?.approveOrderNo, f.addFormList[0]?.deliveryType])).toEqual([
+      [501, 'SP202701', 2],
+      [502, 'SP202701', 2],
+    ])
+  })
 })
