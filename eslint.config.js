@@ -21,6 +21,7 @@ const PAGE_FAMILIES = {
   passport: ['account'],
   wxAuth: ['account'],
   'work/spec': ['special'],
+  'trade/special': ['special'],
   'work/sign': ['trade'],
 }
 

@@ -33,7 +33,7 @@ const storeKeys: RoleKey[] = [
   'userRepairsBtn', 'userAd', 'userAdBtn', 'userAdGroupBtn', 'userTransportBtn', 'userTransportSingleBtn',
   'userTransportMoreBtn', 'userTransportAloneBtn', 'userTransportFollowBtn', 'userReplaceBtn', 'userTalentsBtn',
   'userItBtn', 'tradeSignBtn', 'tradeAloneBtn', 'tradeSpecialBtn', 'orderRepurchase', 'orderAppraise',
-  'signAnother', 'signReorder', 'signShopRefundBtn',
+  'signAnother', 'signReorder', 'signShopRefundBtn', 'specialGoodsRepurchase', 'specialGoodsAppraise',
 ]
 const repairKeys: RoleKey[] = ['workRepairsBtn', 'workItBtn']
 
@@ -103,6 +103,9 @@ export function seedUsers(): SeedUser[] {
     user({ id: 250, username: 'recruiter', realname: '郑招聘', deptName: '人力事业部', roles: [
       { id: 2501, roleName: '招聘专员', keys: ['workJobOrderBtn', 'workSubJobOrder', 'workManpowerJobOrder'] },
       { id: 2502, roleName: '委托招聘专员', keys: ['workJobOrderBtn', 'workManpowerJobOrder'] },
+    ] }),
+    user({ id: 270, username: 'purchaser', realname: '冯采购', deptName: '采购中心', roles: [
+      { id: 2701, roleName: '采购专员', keys: ['workSpecOrderBtn'] },
     ] }),
   ]
 }

@@ -301,6 +301,15 @@ export interface PageQueries {
   '/pages/work/talents/add': { id: string | number; orderId?: string | number }
   '/pages/work/talents/memberdetail': { id: string | number }
   '/pages/work/talents/memberSee': { id: string | number }
+  '/pages/trade/special/add': { id?: string | number; orderNo?: string }
+  '/pages/trade/special/orderdetail': { id: string | number }
+  '/pages/trade/special/account': { id: string | number; type?: string | number }
+  '/pages/trade/special/settlement': { id: string | number }
+  '/pages/trade/special/comment': { id: string | number; orderNo: string }
+  '/pages/work/spec/order': { active?: number | string; type?: number | string }
+  '/pages/work/spec/orderdetail': { id: string | number }
+  '/pages/work/spec/add': { orderId: string | number }
+  '/pages/work/spec/settle': { orderId: string | number }
 }
 
 const byPath = new Map(routes.map((r) => [r.path, r]))

@@ -25,3 +25,4 @@ export type {
 export type { CartItem, CartReply, CartWrite, CatalogName, CategorySection, ConfirmDetail, MallType, MenuGoods, OrderFees, OrderTemplate, OrderTrend, SellerShop, ShopType, StorageSection, TradeId, TradeOrderAddress, TradeOrderForm, TradeOrderType, UnfinishedCount } from './trade.ts'
 export type { ProjectGroup, ProjectNotice, ProjectProcess, ProjectReport, ReviewStatus } from './project.ts'
 export type { CommissionEntry, HiredPerson, JobPost, PersonDetail, ProgressEntry, RecruiterCounts, RecruitmentCounts, RecruitmentDetail, RecruitmentOrder, TalentApproval, TalentApprovalRow } from './talents.ts'
+export type { PurchaseApproval, PurchaseLine, SpecialLeaderCounts, SpecialOrder, SpecialOrderFields, SpecialRating, SpecialSettleFields, SpecialSettlement } from './special.ts'
