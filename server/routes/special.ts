@@ -67,7 +67,7 @@ function seed(db: Db): SpecialTables {
   const order = (p: Partial<SpecialRow> & Pick<SpecialRow, 'status'>): SpecialRow => {
     const id = t.next++
     const o: SpecialRow = {
-      id, orderNo: `TS2027${String(id).padStart(6, '0')}`, approveOrderNo: 'SP2026120001', memberId: store.id, memberName: store.realname,
+      id, orderNo: `TS2027${String(id).padStart(6, '0')}`, approveOrderNo: 'SP2027010001', memberId: store.id, memberName: store.realname,
       deptId: store.deptId, deptName: store.deptName, name: '商用咖啡机', model: 'E61 双头', unit: '台', num: 1,
       description: '门店新开咖啡档口，需采购商用咖啡机一台', needTime: today + 10 * DAY, video: '', addTime: Date.now() - (id - 27000) * 5 * HOUR,
       thirdPartOrderNo: '', refuseReason: '', cancelStatus: 0, cancelReason: '', cancelRefuseReason: '', refundStatus: 0, refundRejectReason: '',
