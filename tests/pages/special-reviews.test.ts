@@ -152,8 +152,11 @@ describe('the rating page', () => {
     await typeInto('请输入评价内容', '很好')
     fakeClock()
     button('提交')?.click()
+    button('提交')?.click()
     await settle(() => toastTitles(t.prompts).includes('评价成功'))
-    const sent = t.sent('member/trade/specialOrder/comment').find((r) => r.method === 'POST')
+    const posts = t.sent('member/trade/specialOrder/comment').filter((r) => r.method === 'POST')
+    expect(posts).toHaveLength(1)
+    const sent = posts[0]
     expect(sent?.fields).toMatchObject({ content: '很好', starNum: '5', orderId: '27013', tradeSpecialOrderNo: no, media: '' })
     expect(order(27013)?.status).toBe(7)
     await tick(2000)
