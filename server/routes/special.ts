@@ -50,13 +50,13 @@ function seed(db: Db): SpecialTables {
     ratings: [],
     approvals: [
       {
-        id: 1, orderNo: 'SP2027010001', title: '门店冷柜采购申请', applyTypeStr: 'STORE_PURCHASE', needDateTime: today + 7 * DAY, img: 'https://img.example.com/special/cabinet.jpg', video: '',
+        id: 1, orderNo: 'SP2027010001', title: '门店冷柜采购申请', applyTypeStr: 'STORE_PURCHASE', needDateTime: today + 7 * DAY, img: '', video: '',
         lines: [{ goods: '立式冷藏柜', goodsNum: 2, specification: '双门 1200L', reason: '门店新增冷饮品类，现有冷柜容量不足', unit: '台', imgList: [], videoList: [] }],
       },
       {
         id: 2, orderNo: 'BM2027010002', title: '行政部办公椅采购', applyTypeStr: 'DEPT_PURCHASE', needDateTime: null, img: '', video: '',
         lines: [
-          { goods: '人体工学办公椅', goodsNum: 6, specification: '网布 可调扶手', reason: '新入职员工工位配置', unit: '把', imgList: ['https://img.example.com/special/chair.jpg'], videoList: [] },
+          { goods: '人体工学办公椅', goodsNum: 6, specification: '网布 可调扶手', reason: '新入职员工工位配置', unit: '把', imgList: [], videoList: [] },
           { goods: '脚踏', goodsNum: 6, specification: '标准', reason: '配套', unit: '个' },
         ],
       },
