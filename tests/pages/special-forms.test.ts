@@ -6,7 +6,6 @@ import { all, openLoaded } from '../support/maintenance'
 
 const t = usePageTest({ as: 'store' })
 const ADD = '/pages/trade/special/add'
-const APPROVALS = 'member/trade/specialOrder/approveAllOrderNo/list'
 const ADD_API = 'member/trade/specialOrder/add'
 
 const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? ''

@@ -299,7 +299,8 @@ describe('the settlement form', () => {
     ['installation on without its fee', ['realPrice', 'other', 'install'], '无质保', '请输入安装费'],
     ['both fees on and empty', ['realPrice', 'other', 'install', 'transport'], '无质保', '请输入运费'],
     ['a warranty without its company', ['realPrice', 'other', 'transport'], '有质保', '请输入质保公司'],
-  ] as const)('a new settlement with %s gives "%s"', async (_what, steps, quality, toast) => {
+  ] as const)('a new settlement with %s gives "%s"', async (_what, given, quality, toast) => {
+    const steps: readonly string[] = given
     await openLoaded(t, `${SETTLE}?orderId=27009`, DETAIL_API)
     await t.replies()
     if (steps.includes('realPrice')) await typeInto('商品总费用', '100')
