@@ -123,6 +123,17 @@ describe('the worker list', () => {
     expect(paths()).toEqual([LIST])
   })
 
+  it('the quote row without a quote opens the detail like the card; the other rows never do', async () => {
+    nameSeeds()
+    await openLoaded(t, LIST, LIST_API)
+    all('.special-card__progress', byName('单27015'))[1]?.click()
+    await idle()
+    expect(paths()).toEqual([LIST])
+    all('.special-card__progress', byName('单27015'))[0]?.click()
+    await idle()
+    expect(top()?.fullPath).toBe('/pages/work/spec/orderdetail?id=27015')
+  })
+
   it('a transport not needed does nothing on a tap', async () => {
     nameSeeds()
     await openLoaded(t, LIST, LIST_API)
