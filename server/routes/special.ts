@@ -358,6 +358,13 @@ export default (r: Router): void => {
     return null
   }))
 
+  // the transport form tells the order it called a delivery for; the delivery's own progress follows it
+  r.member('member/trade/specialOrder/callDelivery', ({ db, user, fields }) => {
+    const o = find(db, user, fields.orderId)
+    if (!o) return fail(510, '订单不存在')
+    if (o.transportStatus === 0) o.transportStatus = 1
+    return ok(null)
+  })
   r.member('member/trade/specialOrder/maintain', ({ db, fields }) => {
     const repair = linkedRepair(db, textOf(fields.orderNo))
     return ok(repair ? { id: repair.id } : null)

@@ -45,7 +45,18 @@ export default (t: PageTest): Submit[] => {
     { name: 'the special quote review, rejecting', page: '/pages/trade/special/account?id=27005', fill: opening('驳回', '请输入驳回原因'), tap: confirmIn('确认驳回'), endpoint: 'member/trade/specialOrder/refuseOffer' },
     { name: 'the special settlement review, confirming', page: '/pages/trade/special/settlement?id=27010', fill: opening('确认'), tap: confirmIn('确认方案'), endpoint: 'member/trade/specialOrder/settle/confirm' },
     { name: 'the special settlement review, rejecting', page: '/pages/trade/special/settlement?id=27010', fill: opening('驳回', '请输入驳回原因'), tap: confirmIn('确认驳回'), endpoint: 'member/trade/specialOrder/settle/reject' },
-    // the rating reads and saves on one path, so its double tap is counted by method in special-reviews.test.ts
+    {
+      name: 'the rating of a special order',
+      page: '/pages/trade/special/comment?id=27013&orderNo=TS2027027013',
+      fill: async () => {
+        await until(() => t.sent('member/trade/specialOrder/comment').length === 1)
+        await t.replies()
+        await typeInto('请输入评价内容', '好')
+      },
+      tap: tapButton('提交'),
+      endpoint: 'member/trade/specialOrder/comment',
+      method: 'POST',
+    },
     { name: 'the special worker list, taking', page: WORK, fill: as('purchaser', WORK, shown('接单')), tap: tapButton('接单'), endpoint: 'member/trade/specialOrder/accept' },
     { name: 'the special worker list, rejecting', page: WORK, fill: as('purchaser', WORK, opening('驳回', '请输入驳回原因')), tap: confirmIn('确认驳回'), endpoint: 'member/trade/specialOrder/refuse' },
     { name: 'the special worker list, purchase finished', page: WORK, fill: as('purchaser', WORK, shown('采购完成')), tap: tapButton('采购完成'), endpoint: 'member/trade/specialOrder/purchaseFinish' },
