@@ -10,8 +10,8 @@ import type { PurchaseApproval, PurchaseLine, SpecialOrder, SpecialRating, Speci
 // the purchasing worker's taking, quoting, purchasing and settling, and the
 // store's reviews and rating. Installation and transport orders called for a
 // special order carry its number; its installation and transport states follow
-// them. Cancellation and return requests are answered outside the app: the
-// test hooks below play that part.
+// them. Cancellation and return requests are answered outside the app:
+// `specialSteps` plays that part for tests.
 
 export interface SpecialRow extends SpecialOrder {
   id: number
@@ -123,21 +123,26 @@ export function specialTables(db: Db): SpecialTables {
 
 /* ---------- the steps of people outside the app, for tests ---------- */
 
-/** The answer to a cancellation request: granted (the order is cancelled) or refused with a reason. */
-export function answerCancel(db: Db, orderId: number, granted: boolean, reason = ''): void {
-  const o = specialTables(db).orders.find((x) => x.id === orderId)
-  if (!o || o.cancelStatus !== 1) return
-  o.cancelStatus = granted ? 2 : 3
-  if (granted) o.status = 6
-  else o.cancelRefuseReason = reason
-}
-
-/** The answer to a return request: agreed or refused with a reason. */
-export function answerRefund(db: Db, orderId: number, agreed: boolean, reason = ''): void {
-  const o = specialTables(db).orders.find((x) => x.id === orderId)
-  if (!o || o.refundStatus !== 1) return
-  o.refundStatus = agreed ? 2 : 3
-  if (!agreed) o.refundRejectReason = reason
+/** What the organisation answers outside the app: cancellation and return requests. */
+export function specialSteps(db: Db) {
+  const at = (orderId: number) => specialTables(db).orders.find((x) => x.id === orderId)
+  return {
+    /** granted (the order is cancelled) or refused with a reason */
+    answerCancel(orderId: number, granted: boolean, reason = ''): void {
+      const o = at(orderId)
+      if (!o || o.cancelStatus !== 1) return
+      o.cancelStatus = granted ? 2 : 3
+      if (granted) o.status = 6
+      else o.cancelRefuseReason = reason
+    },
+    /** agreed or refused with a reason */
+    answerRefund(orderId: number, agreed: boolean, reason = ''): void {
+      const o = at(orderId)
+      if (!o || o.refundStatus !== 1) return
+      o.refundStatus = agreed ? 2 : 3
+      if (!agreed) o.refundRejectReason = reason
+    },
+  }
 }
 
 /* ---------- linked orders ---------- */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setAppVisible, top } from '@/platform/pageStack'
-import { specialTables, answerCancel } from '../../server/routes/special'
+import { specialSteps, specialTables } from '../../server/routes/special'
 import { shopTable } from '../../server/routes/shell'
 import { button, idle, paths, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
 import { all, openLoaded } from '../support/maintenance'
@@ -181,7 +181,7 @@ describe('the requester list', () => {
   })
 
   it('a refused cancellation answered outside the app shows on the next visit', async () => {
-    answerCancel(t.server.db, 27003, false, '已开始采购')
+    specialSteps(t.server.db).answerCancel(27003, false, '已开始采购')
     nameSeeds()
     await openLoaded(t, LIST, LIST_API)
     expect(text(byName('单27003')?.querySelector('.special-card__label'))).toBe('取消驳回')
