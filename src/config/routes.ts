@@ -278,6 +278,10 @@ export interface PageQueries {
   '/pages/trade/sign/newSure': { ids: string; type: string | number; approveOrderNo: string; activeChoose: string | number; mallType: string | number }
   '/pages/trade/sign/order': { active?: string | number; mallType?: string | number }
   '/pages/trade/special/order': { active?: string | number }
+  '/pages/trade/sign/refunddetail': { id?: string | number }
+  '/pages/trade/sign/refundadd': { id?: string | number }
+  '/pages/trade/sign/backdetail': { id?: string | number }
+  '/pages/trade/sign/backadd': { id?: string | number }
   '/pages/index/trade/changeDetail': { id: string | number; deptId?: string | number; type?: string }
   '/pages/index/trade/deliveryDetail': { id: string | number }
   '/pages/work/project/protable': { id: string | number }

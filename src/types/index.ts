@@ -26,3 +26,20 @@ export type { CartItem, CartReply, CartWrite, CatalogName, CategorySection, Conf
 export type { ProjectGroup, ProjectNotice, ProjectProcess, ProjectReport, ReviewStatus } from './project.ts'
 export type { CommissionEntry, HiredPerson, JobPost, PersonDetail, ProgressEntry, RecruiterCounts, RecruitmentCounts, RecruitmentDetail, RecruitmentOrder, TalentApproval, TalentApprovalRow } from './talents.ts'
 export type { PurchaseApproval, PurchaseLine, SpecialLeaderCounts, SpecialOrder, SpecialOrderFields, SpecialRating, SpecialSettleFields, SpecialSettlement } from './special.ts'
+export type {
+  AfterSalesStatus,
+  BuyBackDetail,
+  BuyBackLine,
+  BuyBackOrder,
+  BuyBackSourceLine,
+  BuyBackSourceOrder,
+  BuyBackWrite,
+  RefundApplication,
+  RefundApproval,
+  RefundApprovalLine,
+  RefundDetail,
+  RefundGoods,
+  RefundLine,
+  RefundShop,
+  ReviewStep,
+} from './tradeAfterSales.ts'

@@ -23,6 +23,8 @@ export interface HandBacks {
   setShopOffer: [info: Row]
   /** the goods picker's ticked goods */
   getGoodsList: [goods: Row[]]
+  /** the refund line editor's line: with `index` it replaces that line, else it is added */
+  addOpenGoods: [line: Row]
 }
 
 export type HandBackName = keyof HandBacks

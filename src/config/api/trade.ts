@@ -3,6 +3,8 @@
 // advertising and transport forms use it too. Paths are under the API base; reads are GET
 // and writes POST, a path that is both is read with GET and written with `{ method: 'POST' }`.
 import type {
+  BuyBackDetail,
+  BuyBackOrder,
   CartReply,
   CartWrite,
   CatalogName,
@@ -11,6 +13,12 @@ import type {
   MallType,
   OrderTemplate,
   OrderTrend,
+  RefundApplication,
+  RefundApproval,
+  RefundDetail,
+  RefundGoods,
+  RefundLine,
+  RefundShop,
   SellerShop,
   StorageSection,
   TradeId,
@@ -50,7 +58,7 @@ export const tradeAPI = {
   storageLocationIdAndKeyword: get<KeywordQuery, StorageSection[]>('member/shop/goods/list/storageLocationIdAndKeyword'),
   storageLocationIdAndKeywordOther: get<KeywordQuery, StorageSection[]>('member/shop/goods/list/storageLocationIdAndKeyword4Other'),
   goodsTemplateList: get<Paging & { status: number }, Paged<OrderTemplate>>('member/goods/order/template/list'),
-  getShopList: get<Row, unknown>('member/shop/getList'),
+  getShopList: get<NoData, { list?: RefundShop[] }>('member/shop/getList'),
   getBuyListApis: get<Row, unknown>('member/shop/getCatalogListByMemberAndRule'),
   getCatalogListByMemberAndRule4Alone: get<Row, unknown>('member/shop/getCatalogListByMemberAndRule4Alone'),
   cateListByCatalogIdApi: get<Row, unknown>('member/shop/getGoodsCateListByCatalogId'),
@@ -58,7 +66,7 @@ export const tradeAPI = {
   getshopsLeftMeunApi: get<Row, unknown>('member/shop/getGoodsListByCatalogIdAndCateId'),
   getshopsLeftMeunAloneApi: get<Row, unknown>('member/shop/getGoodsListByCatalogIdAndCateId4Alone'),
   buyTimeApi: get<Row, unknown>('member/shop/getTimeList'),
-  searchGoodsList: get<Row, unknown>('member/shop/searchGoods'),
+  searchGoodsList: get<{ keyword: string }, RefundGoods[]>('member/shop/searchGoods'),
   getTradeShopList: unused('member/trade/shop/list'),
   getBuyTypeApi: unused('member/shop/getCatalogList'),
   getMenuListApi: unused('member/shop/getGoodsList'),
@@ -111,19 +119,19 @@ export const tradeAPI = {
   cancelListApi: unused('member/orderCancel/getList'),
 
   /* ---------- refunds ---------- */
-  refundListApi: get<Row, unknown>('member/refund/getList'),
-  refundDetailApi: get<Row, unknown>('member/refund/getDetail'),
-  refundCancelApi: post<Row, unknown>('member/refund/cancel'),
-  refundGetApproveOrderNo: get<Row, unknown>('member/refund/approveOrderNo/list'),
-  refundAddBatchApi: post<Row, unknown>('member/refund/add/batch'),
-  deliveryRefundGood: post<Row, unknown>('member/refund/deliveryRefundGoods'),
+  refundListApi: get<Paging & { status: number }, Paged<RefundApplication>>('member/refund/getList'),
+  refundDetailApi: get<{ refundId: TradeId }, RefundDetail>('member/refund/getDetail'),
+  refundCancelApi: post<{ refundId: TradeId; cancelReason?: string }, unknown>('member/refund/cancel'),
+  refundGetApproveOrderNo: get<NoData, { list?: RefundApproval[] }>('member/refund/approveOrderNo/list'),
+  refundAddBatchApi: post<RefundLine[], unknown>('member/refund/add/batch'),
+  deliveryRefundGood: post<{ refundId: TradeId; deliveryBackImg: string }, unknown>('member/refund/deliveryRefundGoods'),
   refundAddApi: unused('member/refund/add'),
 
   /* ---------- buy-backs ---------- */
-  orderRepoGetListApi: get<Row, unknown>('member/orderRepo/getList'),
-  backAddApi: post<Row, unknown>('member/orderRepo/add'),
-  backDetailApi: get<Row, unknown>('member/orderRepo/getDetailByOrderId'),
-  backCancelApi: post<Row, unknown>('member/orderRepo/cancel'),
+  orderRepoGetListApi: get<Paging & { status: number }, Paged<BuyBackOrder>>('member/orderRepo/getList'),
+  backAddApi: post<{ approveOrderNo: string; repoJson: string; id: TradeId }, unknown>('member/orderRepo/add'),
+  backDetailApi: get<{ orderId: TradeId }, BuyBackDetail>('member/orderRepo/getDetailByOrderId'),
+  backCancelApi: post<{ orderRepoId: TradeId }, unknown>('member/orderRepo/cancel'),
 
   /* ---------- sorting changes, delivery notes and order dynamics ---------- */
   mergeChangeListApi: get<Row, unknown>('member/trade/order/mergeChange/list'),
