@@ -62,7 +62,7 @@ export interface AfterSalesTables {
   next: { refund: number; buyBack: number; buyBackLine: number }
 }
 
-const MEDIA = ['refund-1.svg', 'refund-2.svg', 'refund-3.svg', 'parcel-1.svg', 'approval-1.svg', 'approval-2.svg']
+const MEDIA = ['goods-9101.svg', 'goods-9102.svg', 'goods-9103.svg', 'goods-9104.svg', 'goods-9105.svg', 'refund-1.svg', 'refund-2.svg', 'refund-3.svg', 'parcel-1.svg', 'approval-1.svg', 'approval-2.svg']
 const media = (...names: string[]) => names.map((n) => `/upload/files/${n}`).join(',')
 
 const SHOPS: RefundShop[] = [
@@ -130,7 +130,7 @@ function seed(): AfterSalesTables {
       // a request whose goods list the server could not write: importing it changes no line
       { orderNo: 'SP20270101003', title: '调味品到货问题', refundGoodsJson: '{not a list', img: media('approval-1.svg'), video: '' },
     ],
-    goods: GOODS.map((g) => ({ ...g })),
+    goods: GOODS.map((g) => ({ ...g, mainImg: `/upload/files/goods-${String(g.id)}.svg` })),
     shops: SHOPS.map((s) => ({ ...s })),
     orders: [
       {
@@ -292,9 +292,9 @@ export default (r: Router): void => {
     ok({ list: afterSalesTables(db).approvals.map((a) => ({ ...a, img: whole(a.img, headers), video: whole(a.video, headers) })) }),
   )
 
-  r.member('member/shop/searchGoods', ({ fields, db }) => {
+  r.member('member/shop/searchGoods', ({ fields, db, headers }) => {
     const word = textOf(fields.keyword).trim()
-    return ok(afterSalesTables(db).goods.filter((g) => word === '' || g.title.includes(word)))
+    return ok(afterSalesTables(db).goods.filter((g) => word === '' || g.title.includes(word)).map((g) => ({ ...g, mainImg: whole(g.mainImg, headers) })))
   })
 
   r.member('member/shop/getList', ({ db }) => ok({ list: afterSalesTables(db).shops }))
