@@ -58,8 +58,6 @@ export const standInLeavesOut: Record<string, string> = {
   'member/shop/getGoodsListByCatalogIdAndTitle': 'a trade page asks it (cart, confirmation, orders, after-sales or the shop chain), not built yet',
   'member/shop/getTimeList': 'a trade page asks it (cart, confirmation, orders, after-sales or the shop chain), not built yet',
   'member/shop/merge/goods/change/list': 'a trade page asks it (cart, confirmation, orders, after-sales or the shop chain), not built yet',
-  'member/shop/searchGoods': 'a trade page asks it (cart, confirmation, orders, after-sales or the shop chain), not built yet',
-  'member/specialGoods/countByLeader': 'a trade page asks it (cart, confirmation, orders, after-sales or the shop chain), not built yet',
   'member/trade/order/batchUpdateStatus2Finish': 'a trade page asks it (cart, confirmation, orders, after-sales or the shop chain), not built yet',
   'member/trade/order/comment': 'a trade page asks it (cart, confirmation, orders, after-sales or the shop chain), not built yet',
   'member/trade/order/deliveryNote/detail/list': 'a trade page asks it (cart, confirmation, orders, after-sales or the shop chain), not built yet',
