@@ -107,6 +107,10 @@ export function seedUsers(): SeedUser[] {
     user({ id: 270, username: 'purchaser', realname: '冯采购', deptName: '采购中心', roles: [
       { id: 2701, roleName: '采购专员', keys: ['workSpecOrderBtn'] },
     ] }),
+    // the advertising worker: takes, quotes and follows the advertising orders of every store
+    user({ id: 500, username: 'adworker', realname: '钱设计', deptName: '广宣中心', roles: [
+      { id: 5001, roleName: '广宣专员', keys: ['workAdOrderBtn'] },
+    ] }),
   ]
 }
 

@@ -90,7 +90,7 @@ function placeholder(label: string): RawReply {
   return { raw: true, type: 'image/svg+xml', body: svg }
 }
 
-function fileRoute(r: Router, name: string, label: string): void {
+export function fileRoute(r: Router, name: string, label: string): void {
   const video = /\.(mp4|mov)$/i.test(name)
   r.any(`upload:files/${name}`, () => (video ? { raw: true, type: 'video/mp4', body: Buffer.alloc(0) } : placeholder(label)))
 }

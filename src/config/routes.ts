@@ -314,7 +314,25 @@ export interface PageQueries {
   '/pages/work/spec/orderdetail': { id: string | number }
   '/pages/work/spec/add': { orderId: string | number }
   '/pages/work/spec/settle': { orderId: string | number }
+  '/pages/index/ad/add': { type?: AdKind; id?: string | number }
+  '/pages/index/ad/addproduct': { index?: number | string; id?: string | number }
+  '/pages/index/ad/orderlist': { active?: number | string }
+  '/pages/index/ad/orderdetail': { id: string | number }
+  '/pages/index/ad/designinfo': { id: string | number; type?: AdKind; role?: string }
+  '/pages/index/ad/quote': { id: string | number; type?: AdKind; noclick?: 1 | '1' }
+  '/pages/index/ad/grouporderlist': { type?: string; active?: number | string }
+  '/pages/index/ad/comment': { id: string | number; type?: AdKind; productid?: string | number; name?: string }
+  '/pages/index/ad/exchange': { id: string | number; type: AdKind }
+  '/pages/index/ad/exchangedetail': { id: string | number; type: AdKind }
+  '/pages/work/ad/orderlist': { type?: AdKind; active?: number | string }
+  '/pages/work/ad/grouporderlist': { type?: AdKind; active?: number | string }
+  '/pages/work/ad/orderdetail': { id: string | number }
+  '/pages/work/ad/grouporderdetail': { id: string | number; type?: string }
+  '/pages/work/ad/offerorder': { orderId: string | number }
 }
+
+/** An advertising page's kind of order: 1 single, 2 group. */
+type AdKind = 1 | 2 | '1' | '2'
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
 

@@ -43,3 +43,7 @@ export type {
   RefundShop,
   ReviewStep,
 } from './tradeAfterSales.ts'
+export type {
+  AdCounts, AdDesign, AdEvaluation, AdGroupDetail, AdGroupOrder, AdGroupOrderFields, AdGroupProduct, AdOfferFields, AdOrder, AdOrderFields,
+  AdProductDetail, AdQuotation, AdRefund, AdRefundProcess, AdShopGroupDetail, AdShopOffer, AdShopOrderRow, AdShopQuotation, Brand,
+} from './ad.ts'

@@ -1,6 +1,6 @@
 // Shared endpoints: sign-in, to-do items, banners, configuration, the default
 // address, lookups across order families, the SMS code. Paths are under the API base.
-import type { MaintainAddress, SignInReply, TodoRecord as TodoItem } from '@/types'
+import type { Brand, Id, MaintainAddress, PurchaseApproval, SignInReply, TodoRecord as TodoItem } from '@/types'
 import { get, post, type Paged, type PagedQuery } from './endpoint'
 
 type Row = Record<string, unknown>
@@ -28,7 +28,7 @@ export const commonAPI = {
   bannerApi: get<{ location: number }, Row[]>('member/banner/getList'),
   indexStyle: get<Row, Row[]>('common/floor/getList'),
   configApi: get<Row, Row>('common/config/getList'),
-  brandList: get<Row, Row[]>('member/brand/getList'),
+  brandList: get<Row, Brand[] | null>('member/brand/getList'),
   searchAdressApi: get<Row, Row>('member/txAddress/get'),
   locationToAdressApi: get<Row, Row>('member/map/geocoder'),
   todoListApi: get<PagedQuery, Paged<TodoItem>>('member/todo/getList'),
@@ -43,7 +43,7 @@ export const commonAPI = {
   trendGetListApi: get<PagedQuery, Paged<Row>>('member/trend/trade/order/list'),
   trendReadApi: post<Row, unknown>('member/trend/trade/order/read'),
   goodsListApi: post<PagedQuery, Paged<Row>>('member/goods/getList'),
-  approveAllOrderNoApi: post<Row, Row[]>('member/trade/specialOrder/approveAllOrderNo/list'),
+  approveAllOrderNoApi: post<Row, { list?: PurchaseApproval[] | null } | null>('member/trade/specialOrder/approveAllOrderNo/list'),
   getIdListByTradeOrderNoApi: post<Row, Row[]>('member/transportOrder/getIdListByTradeOrderNo'),
   getListByThirdPartOrderNoApi: post<Row, Row[]>('member/transportOrder/getListByThirdPartOrderNo'),
   getListByTradeOrderNoApi: post<Row, Row[]>('member/transportOrder/getListByTradeOrderNo'),

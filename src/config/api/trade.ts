@@ -13,6 +13,7 @@ import type {
   MallType,
   OrderTemplate,
   OrderTrend,
+  PurchaseLine,
   RefundApplication,
   RefundApproval,
   RefundDetail,
@@ -180,8 +181,10 @@ export const tradeAPI = {
   settleSpecOrder: post<Row, unknown>('member/trade/specialOrder/settle/submit'),
   specialOrderGetMaintainApi: get<Row, unknown>('member/trade/specialOrder/maintain'),
   callTransportApi: post<Row, unknown>('member/trade/specialOrder/callDelivery'),
-  approveOrderNoFindPurchaseList: post<Row, unknown>('member/trade/specialOrder/approveOrderNo/purchase/list'),
-  approveOrderNoStorePuchaseListApi: post<Row, unknown>('member/trade/specialOrder/approveOrderNo/storePurchase/list'),
+  /** the lines of a department purchase approval */
+  approveOrderNoFindPurchaseList: post<{ applyDeptPurchaseId: TradeId }, PurchaseLine[] | null>('member/trade/specialOrder/approveOrderNo/purchase/list'),
+  /** the lines of a store purchase approval */
+  approveOrderNoStorePuchaseListApi: post<{ applyStorePurchaseId: TradeId }, PurchaseLine[] | null>('member/trade/specialOrder/approveOrderNo/storePurchase/list'),
   spcApproveOrderNoList: unused('member/trade/specialOrder/approveOrderNo/list'),
 
   /* ---------- links to orders of other subsystems ---------- */

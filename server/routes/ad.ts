@@ -1,0 +1,554 @@
+import { fail, ok, paged } from '../envelope.ts'
+import { currentRole, table, type Db, type SeedUser } from '../db.ts'
+import type { Router } from '../router.ts'
+import type { AdDesign, AdGroupOrder, AdGroupProduct, AdOrder, AdQuotation, AdShopQuotation } from '../../src/types/ad.ts'
+import { DAY, HOUR, cents, num, numOrNone, textOf } from '../values.ts'
+import { repairTables } from './repairs.ts'
+import { transportTables } from './transport.ts'
+
+// Advertising orders. Single orders: placed by a store, taken, quoted and
+// followed by the advertising worker, the quote and design answered by the
+// store, finished by the store. Group orders as far as the worker's list, the
+// order form and the product, quote and design pages read them. Designs are
+// made on the PC side: `adSteps(db).submitDesign` stands in for it.
+
+export interface AdOrderRow extends AdOrder {
+  id: number
+  memberId: number
+  deptId: number
+  adMemberId: number | null
+}
+
+export interface QuoteRow extends AdQuotation {
+  id: number
+  orderId: number
+}
+
+export interface DesignRow extends AdDesign {
+  id: number
+  orderId: number
+}
+
+export interface GroupOrderRow extends AdGroupOrder {
+  id: number
+  memberId: number
+  deptId: number
+}
+
+export interface GroupProductRow extends AdGroupProduct {
+  id: number
+  adGroupOrderId: number
+}
+
+export interface GroupQuoteRow extends AdQuotation {
+  id: number
+  productId: number
+}
+
+export interface GroupDesignRow extends AdDesign {
+  id: number
+  productId: number
+}
+
+export interface AdTables {
+  orders: AdOrderRow[]
+  quotes: QuoteRow[]
+  designs: DesignRow[]
+  groups: GroupOrderRow[]
+  products: GroupProductRow[]
+  groupQuotes: GroupQuoteRow[]
+  groupDesigns: GroupDesignRow[]
+  shopOffers: (AdShopQuotation & { id: number; productId: number })[]
+  next: { order: number; quote: number; design: number; group: number; product: number }
+}
+
+const PICS = ['/upload/files/ad-demand.svg', '/upload/files/ad-use.svg']
+
+function blankOrder(): Omit<AdOrderRow, 'id' | 'memberId' | 'deptId' | 'deptName' | 'memberName' | 'orderNo' | 'status' | 'addTime'> {
+  return {
+    approveOrderNo: '', productName: '', productSku: '', productNum: 1, expectFinishTime: 0, receiveAddress: '', productDemand: '',
+    productDemandImg: '', productUse: '', productUseImg: '', productLocation: '', productLocationImg: '', reason: '', offerStatus: 0,
+    designStatus: 0, transportStatus: 0, maintainStatus: 0, refundStatus: 0, commetStatus: 0, goDesign: 0, tradeSpecialStatus: 0,
+    adMemberId: null,
+  }
+}
+
+function seed(db: Db): AdTables {
+  const t: AdTables = {
+    orders: [], quotes: [], designs: [], groups: [], products: [], groupQuotes: [], groupDesigns: [], shopOffers: [],
+    next: { order: 5001, quote: 1, design: 1, group: 6001, product: 1 },
+  }
+  const now = Date.now()
+  const store = db.users.find((u) => u.username === 'store') as SeedUser
+  const worker = db.users.find((u) => u.username === 'adworker')
+  const address = `上海市黄浦区人民大道${String(100 + store.id)}号${store.deptName}`
+
+  const order = (p: Partial<AdOrderRow> & Pick<AdOrderRow, 'status' | 'productName'>): AdOrderRow => {
+    const id = t.next.order++
+    const o: AdOrderRow = {
+      ...blankOrder(), id, memberId: store.id, deptId: store.deptId, deptName: store.deptName, memberName: store.realname,
+      orderNo: `GX2026${String(id).padStart(6, '0')}`, approveOrderNo: `SP2026${String(id).padStart(4, '0')}`, addTime: now - (id - 5000) * 6 * HOUR,
+      productSku: '120×60cm', productNum: 10, expectFinishTime: now + 7 * DAY, receiveAddress: address, productDemand: '门店新品上市宣传',
+      productDemandImg: PICS[0] as string, productUse: '门头及橱窗展示', productUseImg: '', productLocation: '门店入口左侧', productLocationImg: '',
+      adMemberId: p.status >= 2 && p.status !== 5 ? (worker?.id ?? null) : null, ...p,
+    }
+    t.orders.push(o)
+    return o
+  }
+  const quote = (o: AdOrderRow, p: Partial<QuoteRow> = {}) =>
+    t.quotes.push({
+      id: t.next.quote++, orderId: o.id, designAmount: 100, unitAmount: 2.5, productNum: o.productNum, makingAmount: 50, feightAmount: 20,
+      installAmount: 30, designPlanFinishTime: now + 3 * DAY, makeRemark: '喷绘写真，覆亚膜', offerStatus: o.offerStatus, reason: '', ...p,
+    })
+  const design = (o: AdOrderRow, p: Partial<DesignRow> = {}) =>
+    t.designs.push({
+      id: t.next.design++, orderId: o.id, planArriveTime: now + 5 * DAY, designImgs: PICS.join('|'), designRemark: '主色调沿用品牌橙',
+      designStatus: o.designStatus, reason: '', ...p,
+    })
+
+  // waiting for the worker; in service without a quote; quote waiting for the store; quote rejected
+  order({ status: 1, productName: '门头灯箱' })
+  order({ status: 2, productName: '易拉宝' })
+  quote(order({ status: 2, productName: '橱窗贴', offerStatus: 1 }))
+  quote(order({ status: 2, productName: '吊旗', offerStatus: 3 }), { reason: '单价偏高' })
+  // quote confirmed: design waiting for the store; design rejected
+  const waitingDesign = order({ status: 2, productName: '海报', offerStatus: 2, designStatus: 1, goDesign: 1 })
+  quote(waitingDesign)
+  design(waitingDesign)
+  const rejectedDesign = order({ status: 2, productName: '台卡', offerStatus: 2, designStatus: 3, goDesign: 1 })
+  quote(rejectedDesign)
+  design(rejectedDesign, { reason: '字体太小' })
+  // design confirmed: finishable (transport not needed, installation done), and one whose transport is not called yet
+  const finishable = order({ status: 2, productName: '展架', offerStatus: 2, designStatus: 2, goDesign: 1, transportStatus: 4, maintainStatus: 2, tradeSpecialStatus: 2 })
+  quote(finishable, { feightAmount: 0 })
+  design(finishable)
+  const open = order({ status: 2, productName: '地贴', offerStatus: 2, designStatus: 2, goDesign: 1, tradeSpecialStatus: 3 })
+  quote(open)
+  design(open)
+  // finished: nothing called, not rated; installation called (the seeded installation order), rated and a return applied for
+  const done = order({ status: 3, productName: '门店横幅', offerStatus: 2, designStatus: 2, goDesign: 1, transportStatus: 4, maintainStatus: 4 })
+  quote(done, { feightAmount: 0, installAmount: 0 })
+  design(done)
+  const called = order({
+    status: 3, productName: '门头招牌', orderNo: 'GX20260001', offerStatus: 2, designStatus: 2, goDesign: 1, transportStatus: 0, maintainStatus: 1,
+    refundStatus: 1, commetStatus: 1, tradeSpecialStatus: 5,
+  })
+  quote(called)
+  design(called)
+  // rejected and cancelled
+  order({ status: 4, productName: '价目牌', reason: '审批单与需求不符' })
+  order({ status: 5, productName: '宣传单页' })
+
+  // group orders of the brand 岚禾 for the worker's list
+  const group = (p: Partial<GroupOrderRow> & Pick<GroupOrderRow, 'status' | 'productDemand'>, products: Partial<GroupProductRow>[]) => {
+    const id = t.next.group++
+    const g: GroupOrderRow = {
+      id, memberId: store.id, deptId: store.deptId, deptName: store.deptName, memberName: store.realname, orderNo: `GT2026${String(id).padStart(6, '0')}`,
+      approveOrderNo: `SP2026${String(id).padStart(4, '0')}`, addTime: now - (id - 6000) * 8 * HOUR, brandId: 1, brandName: '岚禾', demandTime: now + 10 * DAY,
+      productNum: products.length, reason: '', transportStatus: 0, maintainStatus: 0, ...p,
+    }
+    t.groups.push(g)
+    for (const pr of products) {
+      t.products.push({
+        id: t.next.product++, adGroupOrderId: id, productName: '门店海报', productSku: '60×90cm', productNum: 20, productDemand: '夏季新品', productDemandImg: PICS[0],
+        productUse: '店内张贴', productUseImg: '', productLocation: '收银台后墙', productLocationImg: '', offerStatus: 0, designStatus: 0, shopNum: 2, offerConfirmNum: 0,
+        offerRejectReason: '', status: 0, ...pr,
+      })
+    }
+    return g
+  }
+  group({ status: 1, productDemand: '夏季新品全店物料' }, [{}, { productName: '桌贴', productSku: '20×30cm' }])
+  const serving = group({ status: 2, productDemand: '周年庆团购物料' }, [{ offerStatus: 1, designStatus: 1 }])
+  const product = t.products.find((p) => p.adGroupOrderId === serving.id) as GroupProductRow
+  t.groupQuotes.push({
+    id: 1, productId: product.id, designAmount: 100, unitAmount: 2.5, makeAmount: 40, designPlanFinishTime: now + 4 * DAY, makeRemark: '统一设计，分店配送',
+    offerStatus: 1, reason: '', productName: product.productName, productSku: product.productSku,
+  })
+  t.groupDesigns.push({ id: 1, productId: product.id, planArriveTime: now + 6 * DAY, designImgs: PICS.join('|'), designRemark: '分店名可替换', designStatus: 1, reason: '' })
+  group({ status: 3, productDemand: '春节门店装饰' }, [{ offerStatus: 2, designStatus: 2, status: 1 }])
+  group({ status: 4, productDemand: '开业花篮', reason: '品牌方另有安排' }, [{}])
+  return t
+}
+
+export function adTables(db: Db): AdTables {
+  return table(db, 'ad', () => seed(db))
+}
+
+const isWorker = (u: SeedUser | null): boolean => Boolean(u && currentRole(u)?.keys.includes('workAdOrderBtn'))
+
+/** An order the member may see: his store's, or every order for the advertising worker. */
+const sees = (o: { deptId: number }, u: SeedUser | null): boolean => Boolean(u && (isWorker(u) || o.deptId === u.deptId))
+
+const ownStore = (o: { deptId: number }, u: SeedUser | null): boolean => Boolean(u && o.deptId === u.deptId)
+
+/** Installation and transport orders placed for an order's number move its sub-states along, as the real server does. */
+function syncLinked(db: Db, o: AdOrderRow): void {
+  if (!o.orderNo) return
+  if (o.maintainStatus !== 4) {
+    const m = repairTables(db).orders.find((r) => r.type === 3 && r.thirdPartOrderNo === o.orderNo)
+    if (m) o.maintainStatus = ({ 1: 5, 2: 6, 3: 1, 4: 2, 5: 3, 7: 3 } as Record<number, number>)[m.status] ?? o.maintainStatus
+  }
+  if (o.transportStatus !== 4) {
+    const tr = transportTables(db).orders.find((r) => (r as { thirdPartOrderNo?: string }).thirdPartOrderNo === o.orderNo)
+    if (tr) o.transportStatus = tr.status === 7 ? 2 : tr.status === 1 || tr.status === 2 ? 5 : tr.status === 9 ? 3 : 1
+  }
+}
+
+const present = (o: AdOrderRow) => {
+  const { memberId: _m, adMemberId: _a, ...rest } = o
+  void _m
+  void _a
+  return rest
+}
+
+/** What the other people and systems around an order do: for tests and demos. */
+export function adSteps(db: Db) {
+  const t = adTables(db)
+  const orderOf = (id: number) => t.orders.find((o) => o.id === id)
+  return {
+    /** the PC side submits (or resubmits) the design of a single order whose quote is confirmed */
+    submitDesign(orderId: number, p: Partial<DesignRow> = {}): DesignRow | undefined {
+      const o = orderOf(orderId)
+      if (!o || o.status !== 2 || o.offerStatus !== 2) return undefined
+      let row = t.designs.find((d) => d.orderId === orderId)
+      if (!row) {
+        row = { id: t.next.design++, orderId, planArriveTime: Date.now() + 5 * DAY, designImgs: PICS.join('|'), designRemark: '按门店尺寸排版', designStatus: 1, reason: '' }
+        t.designs.push(row)
+      }
+      Object.assign(row, p, { designStatus: 1, reason: '' })
+      o.designStatus = 1
+      o.goDesign = 1
+      return row
+    },
+    /** the linked transport or installation moves on */
+    setSubStates(orderId: number, s: { transportStatus?: number; maintainStatus?: number }): void {
+      const o = orderOf(orderId)
+      if (o) Object.assign(o, s)
+    },
+  }
+}
+
+export default (r: Router): void => {
+  /* ---------- counters ---------- */
+  const counts = (rows: { status: number; commetStatus?: number }[]) => ({
+    waitingNum: rows.filter((o) => o.status === 1).length,
+    inServiceNum: rows.filter((o) => o.status === 2).length,
+    rejectNum: rows.filter((o) => o.status === 4).length,
+  })
+  r.member('member/ad/countByMember', ({ db, user }) => ok(counts(adTables(db).orders.filter((o) => ownStore(o, user)))))
+  r.member('member/ad/countGroupByMember', ({ db, user }) => ok(counts(adTables(db).groups.filter((g) => g.memberId === user?.id))))
+  r.member('member/ad/countGroupByShopMember', ({ db, user }) => ok(counts(adTables(db).groups.filter((g) => g.memberId !== user?.id && g.status !== 5))))
+  r.member('member/ad/countByLeader', ({ db }) => {
+    const rows = adTables(db).orders
+    return ok({ ...counts(rows), waitCommentNum: rows.filter((o) => o.status === 3 && o.commetStatus === 0).length })
+  })
+  r.member('member/ad/countGroupByLeader', ({ db }) => ok({ ...counts(adTables(db).groups), waitCommentNum: adTables(db).groups.filter((g) => g.status === 3).length }))
+
+  /* ---------- single orders ---------- */
+  r.member('member/adOrder/getList', ({ db, user, fields }) => {
+    const status = numOrNone(fields.status)
+    const t = adTables(db)
+    const rows = t.orders
+      .filter((o) => sees(o, user) && (status === undefined || o.status === status))
+      .sort((a, b) => Number(b.addTime) - Number(a.addTime))
+    rows.forEach((o) => syncLinked(db, o))
+    return ok(paged(rows.map(present), fields))
+  })
+
+  r.member('member/adOrder/getDetail', ({ db, user, fields }) => {
+    const o = adTables(db).orders.find((x) => x.id === num(fields.orderId))
+    if (!o || !sees(o, user)) return ok(null)
+    syncLinked(db, o)
+    return ok(present(o))
+  })
+
+  r.member('member/adOrder/add', ({ db, user, fields }) => {
+    const t = adTables(db)
+    const u = user as SeedUser
+    const need = ['approveOrderNo', 'productName', 'productSku', 'productNum', 'expectFinishTime', 'receiveAddress', 'productDemand', 'productUse', 'productLocation']
+    if (need.some((k) => !textOf(fields[k]))) return fail(510, '请完善订单信息')
+    const qty = Number(fields.productNum)
+    if (!Number.isFinite(qty) || qty <= 0) return fail(510, '请输入正确的产品数量')
+    if (!/^\d{4}-\d{2}-\d{2} 00:00:00$/.test(textOf(fields.expectFinishTime))) return fail(510, '请选择期望完成时间')
+    const expect = new Date(textOf(fields.expectFinishTime).replace(' ', 'T')).getTime()
+    const values = {
+      productName: textOf(fields.productName), productSku: textOf(fields.productSku), productNum: qty, expectFinishTime: expect,
+      receiveAddress: textOf(fields.receiveAddress), productDemand: textOf(fields.productDemand), productDemandImg: textOf(fields.productDemandImg),
+      productUse: textOf(fields.productUse), productUseImg: textOf(fields.productUseImg), productLocation: textOf(fields.productLocation),
+      productLocationImg: textOf(fields.productLocationImg), deptId: Number(fields.deptId) || u.deptId, deptName: textOf(fields.deptName) || u.deptName,
+    }
+    const id = numOrNone(fields.id)
+    if (id !== undefined) {
+      const o = t.orders.find((x) => x.id === id)
+      if (!o || !ownStore(o, user)) return fail(510, '订单不存在')
+      if (o.status !== 1) return fail(510, '订单已接单，无法修改')
+      // a changed order keeps its number and approval
+      Object.assign(o, values)
+      return ok(null, '提交成功')
+    }
+    const nid = t.next.order++
+    t.orders.push({
+      ...blankOrder(), ...values, id: nid, memberId: u.id, memberName: u.realname, orderNo: `GX2026${String(nid).padStart(6, '0')}`,
+      approveOrderNo: textOf(fields.approveOrderNo), status: 1, addTime: Date.now(),
+    })
+    return ok(null, '提交成功')
+  })
+
+  const storeStep = (check: (o: AdOrderRow) => string | null, apply: (o: AdOrderRow) => void) => ({ db, user, fields }: { db: Db; user: SeedUser | null; fields: Record<string, unknown> }) => {
+    const o = adTables(db).orders.find((x) => x.id === num(fields.orderId))
+    if (!o || !ownStore(o, user)) return fail(510, '订单不存在')
+    syncLinked(db, o)
+    const refused = check(o)
+    if (refused) return fail(510, refused)
+    apply(o)
+    return ok(null)
+  }
+  r.member('member/adOrder/cancel', storeStep((o) => (o.status < 3 ? null : '订单无法取消'), (o) => (o.status = 5)))
+  r.member(
+    'member/adOrder/confirmFinishOrder',
+    storeStep(
+      (o) => {
+        if (o.status !== 2 || o.designStatus !== 2) return '设计稿未确认'
+        const settled = (v: number) => v === 2 || v === 4
+        if (!settled(o.maintainStatus)) return '维修待处理'
+        if (!settled(o.transportStatus)) return '运输待处理'
+        return null
+      },
+      (o) => (o.status = 3),
+    ),
+  )
+
+  const workStep = (check: (o: AdOrderRow, fields: Record<string, unknown>) => string | null, apply: (o: AdOrderRow, u: SeedUser, fields: Record<string, unknown>, db: Db) => void) =>
+    ({ db, user, fields }: { db: Db; user: SeedUser | null; fields: Record<string, unknown> }) => {
+      if (!isWorker(user)) return fail(510, '非广宣人员，请联系管理员！')
+      const o = adTables(db).orders.find((x) => x.id === num(fields.orderId ?? fields.adOrderId))
+      if (!o) return fail(510, '订单不存在')
+      const refused = check(o, fields)
+      if (refused) return fail(510, refused)
+      apply(o, user as SeedUser, fields, db)
+      return ok(null)
+    }
+  r.member('member/adOrder/take', workStep((o) => (o.status === 1 ? null : '订单状态已变更'), (o, u) => Object.assign(o, { status: 2, adMemberId: u.id })))
+  r.member('member/adOrder/rejectOrder', workStep((o) => (o.status === 1 ? null : '订单状态已变更'), (o, _u, f) => Object.assign(o, { status: 4, reason: textOf(f.reason) })))
+
+  r.member('member/adOrder/getQuptation', ({ db, user, fields }) => {
+    const t = adTables(db)
+    const o = t.orders.find((x) => x.id === num(fields.orderId))
+    if (!o || !sees(o, user)) return ok(null)
+    const q = t.quotes.find((x) => x.orderId === o.id)
+    return ok(q ? { ...q, productNum: o.productNum, offerStatus: o.offerStatus } : null)
+  })
+
+  const amount = (v: unknown): number | null => {
+    const text = textOf(v).trim()
+    return /^\d+(\.\d{1,2})?$/.test(text) ? cents(text) / 100 : null
+  }
+  r.member(
+    'member/adOrder/offerOrder',
+    workStep(
+      (o, f) => {
+        if (o.status !== 2 || (o.offerStatus !== 0 && o.offerStatus !== 3)) return '报价状态已变更'
+        const keys = ['designAmount', 'unitAmount', 'makingAmount', 'feightAmount', 'installAmount']
+        if (keys.some((k) => amount(f[k]) === null)) return '请输入正确的金额'
+        if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/.test(textOf(f.designPlanFinishTime))) return '请选择预计设计完成时间'
+        if (!textOf(f.makeRemark)) return '请输入制作概述'
+        return null
+      },
+      (o, _u, f, db) => {
+        const t = adTables(db)
+        let q = t.quotes.find((x) => x.orderId === o.id)
+        if (!q) {
+          q = { id: t.next.quote++, orderId: o.id, designAmount: 0, unitAmount: 0, designPlanFinishTime: 0, makeRemark: '', offerStatus: 1 }
+          t.quotes.push(q)
+        }
+        Object.assign(q, {
+          designAmount: amount(f.designAmount), unitAmount: amount(f.unitAmount), makingAmount: amount(f.makingAmount), feightAmount: amount(f.feightAmount),
+          installAmount: amount(f.installAmount), makeRemark: textOf(f.makeRemark), productNum: o.productNum, offerStatus: 1, reason: '',
+          designPlanFinishTime: new Date(textOf(f.designPlanFinishTime).replace(' ', 'T')).getTime(),
+        })
+        o.offerStatus = 1
+      },
+    ),
+  )
+
+  const subState = (key: 'transportStatus' | 'maintainStatus') =>
+    workStep(
+      (o, f) => (num(f.status) !== 4 ? '参数错误' : o.status === 2 || o.status === 3 ? null : '订单状态已变更'),
+      (o) => {
+        // a called order stays called
+        if (o[key] === 0) o[key] = 4
+      },
+    )
+  r.member('member/adOrder/updateOrderTransportStatus', subState('transportStatus'))
+  r.member('member/adOrder/updateOrderMaintainStatus', subState('maintainStatus'))
+
+  const answerQuote = (accept: boolean) => ({ db, user, fields }: { db: Db; user: SeedUser | null; fields: Record<string, unknown> }) => {
+    const t = adTables(db)
+    const q = t.quotes.find((x) => x.id === num(fields.quotationId))
+    const o = q ? t.orders.find((x) => x.id === q.orderId) : undefined
+    if (!q || !o || !ownStore(o, user)) return fail(510, '报价不存在')
+    if (o.offerStatus !== 1 || o.status !== 2) return fail(510, '报价状态已变更')
+    if (!accept && !textOf(fields.reason)) return fail(510, '请输入驳回原因')
+    o.offerStatus = accept ? 2 : 3
+    q.offerStatus = o.offerStatus
+    q.reason = accept ? '' : textOf(fields.reason)
+    return ok(null)
+  }
+  r.member('member/adOrder/confirmOfferOrder', answerQuote(true))
+  r.member('member/adOrder/rejectOfferOrder', answerQuote(false))
+
+  r.member('member/adOrder/getDesign', ({ db, user, fields }) => {
+    const t = adTables(db)
+    const o = t.orders.find((x) => x.id === num(fields.orderId))
+    if (!o || !sees(o, user)) return ok(null)
+    const d = t.designs.find((x) => x.orderId === o.id)
+    return ok(d && o.designStatus > 0 ? { ...d, designStatus: o.designStatus } : null)
+  })
+
+  const answerDesign = (accept: boolean) => ({ db, user, fields }: { db: Db; user: SeedUser | null; fields: Record<string, unknown> }) => {
+    const t = adTables(db)
+    const d = t.designs.find((x) => x.id === num(fields.orderDesignId))
+    const o = d ? t.orders.find((x) => x.id === d.orderId) : undefined
+    if (!d || !o || !ownStore(o, user)) return fail(510, '设计稿不存在')
+    if (o.designStatus !== 1) return fail(510, '设计稿状态已变更')
+    if (!accept && !textOf(fields.reason)) return fail(510, '请输入驳回原因')
+    o.designStatus = accept ? 2 : 3
+    d.designStatus = o.designStatus
+    d.reason = accept ? '' : textOf(fields.reason)
+    return ok(null)
+  }
+  r.member('member/adOrder/confirmDesign', answerDesign(true))
+  r.member('member/adOrder/rejectDesign', answerDesign(false))
+
+  /** The transport (type 1) or installation (type 2) order linked to an order number; no data when none. */
+  r.member('member/adOrderCommon/getBusinessIdByOrderNo', ({ db, fields }) => {
+    const no = textOf(fields.orderNo)
+    if (!no) return ok(null)
+    if (num(fields.type) === 2) return ok(repairTables(db).orders.find((o) => o.type === 3 && o.thirdPartOrderNo === no)?.id ?? null)
+    return ok(transportTables(db).orders.find((o) => (o as { thirdPartOrderNo?: string }).thirdPartOrderNo === no)?.id ?? null)
+  })
+
+  /* ---------- group orders ---------- */
+  const groupRow = (g: GroupOrderRow) => {
+    const { memberId: _m, ...rest } = g
+    void _m
+    return rest
+  }
+  r.member('member/adGroupOrder/getList', ({ db, user, fields }) => {
+    const status = numOrNone(fields.status)
+    const rows = adTables(db)
+      .groups.filter((g) => (isWorker(user) || g.memberId === user?.id) && (status === undefined || g.status === status))
+      .sort((a, b) => Number(b.addTime) - Number(a.addTime))
+    return ok(paged(rows.map(groupRow), fields))
+  })
+
+  r.member('member/adGroupOrder/getDetail', ({ db, user, fields }) => {
+    const t = adTables(db)
+    const g = t.groups.find((x) => x.id === num(fields.orderId))
+    if (!g || !(isWorker(user) || g.memberId === user?.id)) return ok(null)
+    return ok({ groupOrder: groupRow(g), productList: t.products.filter((p) => p.adGroupOrderId === g.id) })
+  })
+
+  r.member('member/adGroupOrder/add', ({ db, user, fields }) => {
+    const t = adTables(db)
+    const u = user as SeedUser
+    let products: Record<string, unknown>[]
+    try {
+      const parsed = JSON.parse(textOf(fields.productJson) || '[]') as unknown
+      products = Array.isArray(parsed) ? (parsed as Record<string, unknown>[]) : []
+    } catch {
+      return fail(510, '请选择团购产品')
+    }
+    if (!products.length) return fail(510, '请选择团购产品')
+    if (!textOf(fields.approveOrderNo) || !textOf(fields.brandId) || !textOf(fields.productDemand)) return fail(510, '请完善订单信息')
+    const values = {
+      brandId: num(fields.brandId), brandName: textOf(fields.brandName), productDemand: textOf(fields.productDemand),
+      demandTime: new Date(textOf(fields.demandTime).replace(' ', 'T')).getTime() || Date.now(), productNum: products.length,
+    }
+    const id = numOrNone(fields.id)
+    let g = id === undefined ? undefined : t.groups.find((x) => x.id === id)
+    if (id !== undefined) {
+      if (!g || g.memberId !== u.id) return fail(510, '订单不存在')
+      if (g.status !== 1) return fail(510, '订单已接单，无法修改')
+      Object.assign(g, values)
+      t.products = t.products.filter((p) => p.adGroupOrderId !== g?.id)
+    } else {
+      const gid = t.next.group++
+      g = {
+        ...values, id: gid, memberId: u.id, deptId: Number(fields.deptId) || u.deptId, deptName: textOf(fields.deptName) || u.deptName, memberName: u.realname,
+        orderNo: `GT2026${String(gid).padStart(6, '0')}`, approveOrderNo: textOf(fields.approveOrderNo), addTime: Date.now(), status: 1, reason: '',
+        transportStatus: 0, maintainStatus: 0,
+      }
+      t.groups.push(g)
+    }
+    for (const p of products) {
+      t.products.push({
+        productName: textOf(p.productName), productSku: textOf(p.productSku), productNum: textOf(p.productNum), productUnit: textOf(p.productUnit),
+        productDemand: textOf(p.productDemand), productDemandImg: textOf(p.productDemandImg), productUse: textOf(p.productUse), productUseImg: textOf(p.productUseImg),
+        productLocation: textOf(p.productLocation), productLocationImg: textOf(p.productLocationImg),
+        id: t.next.product++, adGroupOrderId: g.id, offerStatus: 0, designStatus: 0, shopNum: 2, offerConfirmNum: 0, offerRejectReason: '', status: 0,
+      })
+    }
+    return ok(null, '提交成功')
+  })
+
+  const groupWorkStep = (from: number, apply: (g: GroupOrderRow, f: Record<string, unknown>) => void) => ({ db, user, fields }: { db: Db; user: SeedUser | null; fields: Record<string, unknown> }) => {
+    if (!isWorker(user)) return fail(510, '非广宣人员，请联系管理员！')
+    const g = adTables(db).groups.find((x) => x.id === num(fields.orderId))
+    if (!g) return fail(510, '订单不存在')
+    if (g.status !== from) return fail(510, '订单状态已变更')
+    apply(g, fields)
+    return ok(null)
+  }
+  r.member('member/adGroupOrder/take', groupWorkStep(1, (g) => (g.status = 2)))
+  r.member('member/adGroupOrder/rejectGroupOrder', groupWorkStep(1, (g, f) => Object.assign(g, { status: 4, reason: textOf(f.reason) })))
+
+  r.member('member/adGroupOrder/getProductDetail', ({ db, fields }) => {
+    const t = adTables(db)
+    const p = t.products.find((x) => x.id === num(fields.productId))
+    if (!p) return ok(null)
+    const flag = (k: string) => textOf(fields[k]) === 'true'
+    const data: Record<string, unknown> = {}
+    if (flag('queryProduct')) data.orderProduct = p
+    if (flag('queryQuotation')) data.orderQuotation = t.groupQuotes.find((q) => q.productId === p.id) ?? null
+    if (flag('queryQuotationShop')) data.quotationShopList = t.shopOffers.filter((s) => s.productId === p.id)
+    if (flag('queryDesign')) data.orderDesign = p.designStatus ? (t.groupDesigns.find((d) => d.productId === p.id) ?? null) : null
+    return ok(data)
+  })
+
+  const leaderOf = (t: AdTables, productId: number) => {
+    const p = t.products.find((x) => x.id === productId)
+    return { p, g: p ? t.groups.find((x) => x.id === p.adGroupOrderId) : undefined }
+  }
+  const answerGroupQuote = (accept: boolean) => ({ db, user, fields }: { db: Db; user: SeedUser | null; fields: Record<string, unknown> }) => {
+    const t = adTables(db)
+    const q = t.groupQuotes.find((x) => x.id === num(fields.quotationId))
+    const { p, g } = q ? leaderOf(t, q.productId) : { p: undefined, g: undefined }
+    if (!q || !p || !g || g.memberId !== user?.id) return fail(510, '报价不存在')
+    if (q.offerStatus !== 1) return fail(510, '报价状态已变更')
+    if (!accept && !textOf(fields.reason)) return fail(510, '请输入驳回原因')
+    q.offerStatus = accept ? 2 : 3
+    q.reason = accept ? '' : textOf(fields.reason)
+    p.offerStatus = q.offerStatus
+    p.offerRejectReason = q.reason
+    return ok(null)
+  }
+  r.member('member/adGroupOrder/confirmOfferOrder', answerGroupQuote(true))
+  r.member('member/adGroupOrder/rejectOfferOrder', answerGroupQuote(false))
+
+  const answerGroupDesign = (accept: boolean) => ({ db, user, fields }: { db: Db; user: SeedUser | null; fields: Record<string, unknown> }) => {
+    const t = adTables(db)
+    const d = t.groupDesigns.find((x) => x.id === num(fields.orderDesignId))
+    const { p, g } = d ? leaderOf(t, d.productId) : { p: undefined, g: undefined }
+    if (!d || !p || !g || g.memberId !== user?.id) return fail(510, '设计稿不存在')
+    if (d.designStatus !== 1) return fail(510, '设计稿状态已变更')
+    if (!accept && !textOf(fields.reason)) return fail(510, '请输入驳回原因')
+    d.designStatus = accept ? 2 : 3
+    d.reason = accept ? '' : textOf(fields.reason)
+    p.designStatus = d.designStatus
+    return ok(null)
+  }
+  r.member('member/adGroupOrder/confirmDesign', answerGroupDesign(true))
+  r.member('member/adGroupOrder/rejectDesign', answerGroupDesign(false))
+}
+
