@@ -1,5 +1,6 @@
 import { fail, ok, paged } from '../envelope.ts'
 import { currentRole, table, type Db, type SeedUser } from '../db.ts'
+import type { IncomingHttpHeaders } from 'node:http'
 import type { Router } from '../router.ts'
 import type { AdDesign, AdGroupOrder, AdGroupProduct, AdOrder, AdQuotation, AdShopQuotation } from '../../src/types/ad.ts'
 import { DAY, HOUR, cents, num, numOrNone, textOf } from '../values.ts'
@@ -107,7 +108,7 @@ function seed(db: Db): AdTables {
     })
 
   // waiting for the worker; in service without a quote; quote waiting for the store; quote rejected
-  order({ status: 1, productName: '门头灯箱' })
+  order({ status: 1, productName: '门店灯牌' })
   order({ status: 2, productName: '易拉宝' })
   quote(order({ status: 2, productName: '橱窗贴', offerStatus: 1 }))
   quote(order({ status: 2, productName: '吊旗', offerStatus: 3 }), { reason: '单价偏高' })
@@ -194,11 +195,22 @@ function syncLinked(db: Db, o: AdOrderRow): void {
   }
 }
 
-const present = (o: AdOrderRow) => {
+/** Seeded media are stored as paths of this server: a reply carries them as full addresses. */
+export function mediaFrom(headers: IncomingHttpHeaders, text: string): string {
+  const origin = `http://${String(headers.host ?? '127.0.0.1')}`
+  return text.replace(/(^|[|,])\/upload\//g, `$1${origin}/upload/`)
+}
+
+const present = (o: AdOrderRow, headers: IncomingHttpHeaders) => {
   const { memberId: _m, adMemberId: _a, ...rest } = o
   void _m
   void _a
-  return rest
+  return {
+    ...rest,
+    productDemandImg: mediaFrom(headers, o.productDemandImg),
+    productUseImg: mediaFrom(headers, o.productUseImg),
+    productLocationImg: mediaFrom(headers, o.productLocationImg),
+  }
 }
 
 /** What the other people and systems around an order do: for tests and demos. */
@@ -245,21 +257,21 @@ export default (r: Router): void => {
   r.member('member/ad/countGroupByLeader', ({ db }) => ok({ ...counts(adTables(db).groups), waitCommentNum: adTables(db).groups.filter((g) => g.status === 3).length }))
 
   /* ---------- single orders ---------- */
-  r.member('member/adOrder/getList', ({ db, user, fields }) => {
+  r.member('member/adOrder/getList', ({ db, user, fields, headers }) => {
     const status = numOrNone(fields.status)
     const t = adTables(db)
     const rows = t.orders
       .filter((o) => sees(o, user) && (status === undefined || o.status === status))
       .sort((a, b) => Number(b.addTime) - Number(a.addTime))
     rows.forEach((o) => syncLinked(db, o))
-    return ok(paged(rows.map(present), fields))
+    return ok(paged(rows.map((o) => present(o, headers)), fields))
   })
 
-  r.member('member/adOrder/getDetail', ({ db, user, fields }) => {
+  r.member('member/adOrder/getDetail', ({ db, user, fields, headers }) => {
     const o = adTables(db).orders.find((x) => x.id === num(fields.orderId))
     if (!o || !sees(o, user)) return ok(null)
     syncLinked(db, o)
-    return ok(present(o))
+    return ok(present(o, headers))
   })
 
   r.member('member/adOrder/add', ({ db, user, fields }) => {
@@ -397,12 +409,12 @@ export default (r: Router): void => {
   r.member('member/adOrder/confirmOfferOrder', answerQuote(true))
   r.member('member/adOrder/rejectOfferOrder', answerQuote(false))
 
-  r.member('member/adOrder/getDesign', ({ db, user, fields }) => {
+  r.member('member/adOrder/getDesign', ({ db, user, fields, headers }) => {
     const t = adTables(db)
     const o = t.orders.find((x) => x.id === num(fields.orderId))
     if (!o || !sees(o, user)) return ok(null)
     const d = t.designs.find((x) => x.orderId === o.id)
-    return ok(d && o.designStatus > 0 ? { ...d, designStatus: o.designStatus } : null)
+    return ok(d && o.designStatus > 0 ? { ...d, designImgs: mediaFrom(headers, d.designImgs), designStatus: o.designStatus } : null)
   })
 
   const answerDesign = (accept: boolean) => ({ db, user, fields }: { db: Db; user: SeedUser | null; fields: Record<string, unknown> }) => {
@@ -503,16 +515,17 @@ export default (r: Router): void => {
   r.member('member/adGroupOrder/take', groupWorkStep(1, (g) => (g.status = 2)))
   r.member('member/adGroupOrder/rejectGroupOrder', groupWorkStep(1, (g, f) => Object.assign(g, { status: 4, reason: textOf(f.reason) })))
 
-  r.member('member/adGroupOrder/getProductDetail', ({ db, fields }) => {
+  r.member('member/adGroupOrder/getProductDetail', ({ db, fields, headers }) => {
     const t = adTables(db)
     const p = t.products.find((x) => x.id === num(fields.productId))
     if (!p) return ok(null)
     const flag = (k: string) => textOf(fields[k]) === 'true'
     const data: Record<string, unknown> = {}
-    if (flag('queryProduct')) data.orderProduct = p
+    if (flag('queryProduct')) data.orderProduct = { ...p, productDemandImg: mediaFrom(headers, p.productDemandImg ?? '') }
     if (flag('queryQuotation')) data.orderQuotation = t.groupQuotes.find((q) => q.productId === p.id) ?? null
     if (flag('queryQuotationShop')) data.quotationShopList = t.shopOffers.filter((s) => s.productId === p.id)
-    if (flag('queryDesign')) data.orderDesign = p.designStatus ? (t.groupDesigns.find((d) => d.productId === p.id) ?? null) : null
+    const design = p.designStatus ? t.groupDesigns.find((d) => d.productId === p.id) : undefined
+    if (flag('queryDesign')) data.orderDesign = design ? { ...design, designImgs: mediaFrom(headers, design.designImgs) } : null
     return ok(data)
   })
 

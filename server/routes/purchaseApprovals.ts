@@ -1,8 +1,9 @@
+import type { IncomingHttpHeaders } from 'node:http'
 import { ok } from '../envelope.ts'
 import type { Router } from '../router.ts'
 import type { Brand, PurchaseApproval, PurchaseLine } from '../../src/types/ad.ts'
 import { DAY, num, textOf } from '../values.ts'
-import { adTables } from './ad.ts'
+import { adTables, mediaFrom } from './ad.ts'
 import { fileRoute } from './shell.ts'
 
 // Approved purchase requests, their lines and the brands, as the order forms
@@ -34,9 +35,17 @@ const BRANDS: readonly Brand[] = [
 export default (r: Router): void => {
   const files: [string, string][] = [['ad-demand.svg', '需求示意'], ['ad-use.svg', '用途示意'], ['ad-approval.svg', '审批附件'], ['ad-approval.mp4', ''], ['ad-line.svg', '采购明细'], ['ad-line.MP4', '']]
   for (const [name, label] of files) fileRoute(r, name, label)
-  r.member('member/trade/specialOrder/approveAllOrderNo/list', () => ok({ list: APPROVALS.map((a) => ({ ...a })) }))
-  r.member('member/trade/specialOrder/approveOrderNo/purchase/list', ({ fields }) => ok(LINES[num(fields.applyDeptPurchaseId)] ?? []))
-  r.member('member/trade/specialOrder/approveOrderNo/storePurchase/list', ({ fields }) => ok(LINES[num(fields.applyStorePurchaseId)] ?? []))
+  r.member('member/trade/specialOrder/approveAllOrderNo/list', ({ headers }) =>
+    ok({ list: APPROVALS.map((a) => ({ ...a, img: mediaFrom(headers, a.img ?? ''), video: mediaFrom(headers, a.video ?? '') })) }),
+  )
+  const lines = (headers: IncomingHttpHeaders, id: unknown) =>
+    (LINES[num(id)] ?? []).map((l) => ({
+      ...l,
+      imgList: l.imgList?.map((x) => mediaFrom(headers, x)) ?? null,
+      videoList: l.videoList?.map((x) => mediaFrom(headers, x)) ?? null,
+    }))
+  r.member('member/trade/specialOrder/approveOrderNo/purchase/list', ({ fields, headers }) => ok(lines(headers, fields.applyDeptPurchaseId)))
+  r.member('member/trade/specialOrder/approveOrderNo/storePurchase/list', ({ fields, headers }) => ok(lines(headers, fields.applyStorePurchaseId)))
   r.member('member/brand/getList', () => ok(BRANDS.map((b) => ({ ...b }))))
 
   // an advertising order that raised a special purchase has one, numbered after it

@@ -1,0 +1,44 @@
+import { button, idle, typeInto, until, type PageTest } from '../../support'
+import { confirmIn, tapButton, tapOn, type Submit } from '../../support/sweep'
+
+// Advertising orders, the store's pages and the worker's. The ids are the stand-in's seeds:
+// 5001 waits for the worker, 5003 has a quote waiting, 5004 a rejected quote, 5005 a design
+// waiting, 5007 can be finished; group order 6001 waits, 6002's product 3 has a quote and a design waiting.
+export default (t: PageTest): Submit[] => {
+  const shows = (text: string) => () => until(() => button(text) !== undefined)
+  const opens = (text: string) => async () => {
+    await until(() => button(text) !== undefined)
+    button(text)?.click()
+    await idle()
+  }
+  const withReason = (text: string, placeholder: string) => async () => {
+    await opens(text)()
+    await typeInto(placeholder, '原因')
+  }
+  const answered = (path: string) => async () => {
+    await until(() => t.sent(path).length > 0)
+    await t.replies()
+  }
+  return [
+    { name: 'the advertising hub, its single-order entry', page: '/pages/index/ad/index', fill: answered('member/ad/countByMember'), tap: tapOn('.ad-hub__order'), endpoint: 'member/brandShop/getByDeptId' },
+    { name: 'the advertising order form, a changed single order', page: '/pages/index/ad/add?type=1&id=5001', fill: answered('member/adOrder/getDetail'), tap: tapButton('确认下单'), endpoint: 'member/adOrder/add' },
+    { name: 'the advertising order form, a changed group order', page: '/pages/index/ad/add?type=2&id=6001', fill: answered('member/adGroupOrder/getDetail'), tap: tapButton('确认下单'), endpoint: 'member/adGroupOrder/add' },
+    { name: 'the advertising list, cancelling an order', page: '/pages/index/ad/orderlist?active=1', fill: opens('取消订单'), tap: confirmIn('确认取消'), endpoint: 'member/adOrder/cancel' },
+    { name: 'the advertising list, finishing an order', page: '/pages/index/ad/orderlist?active=2', fill: shows('确认完成'), tap: tapButton('确认完成'), endpoint: 'member/adOrder/confirmFinishOrder' },
+    { name: 'the advertising detail, cancelling', page: '/pages/index/ad/orderdetail?id=5001', fill: opens('取消订单'), tap: confirmIn('确认取消'), endpoint: 'member/adOrder/cancel' },
+    { name: 'the advertising detail, finishing', page: '/pages/index/ad/orderdetail?id=5007', fill: shows('确认完成'), tap: tapButton('确认完成'), endpoint: 'member/adOrder/confirmFinishOrder' },
+    { name: 'the design review, confirming', page: '/pages/index/ad/designinfo?id=5005', fill: opens('确认'), tap: confirmIn('确认方案'), endpoint: 'member/adOrder/confirmDesign' },
+    { name: 'the design review, rejecting', page: '/pages/index/ad/designinfo?id=5005', fill: withReason('驳回', '驳回原因'), tap: confirmIn('确认驳回'), endpoint: 'member/adOrder/rejectDesign' },
+    { name: 'the design review of a group product, confirming', page: '/pages/index/ad/designinfo?type=2&id=3', fill: opens('确认'), tap: confirmIn('确认方案'), endpoint: 'member/adGroupOrder/confirmDesign' },
+    { name: 'the quote review, confirming', page: '/pages/index/ad/quote?type=1&id=5003', fill: opens('确认'), tap: confirmIn('确认方案'), endpoint: 'member/adOrder/confirmOfferOrder' },
+    { name: 'the quote review, rejecting', page: '/pages/index/ad/quote?type=1&id=5003', fill: withReason('驳回', '驳回原因'), tap: confirmIn('确认驳回'), endpoint: 'member/adOrder/rejectOfferOrder' },
+    { name: 'the quote review of a group product, rejecting', page: '/pages/index/ad/quote?type=2&id=3', fill: withReason('驳回', '驳回原因'), tap: confirmIn('确认驳回'), endpoint: 'member/adGroupOrder/rejectOfferOrder' },
+    { name: 'the worker\'s advertising list, taking', page: '/pages/work/ad/orderlist?active=1', fill: shows('接单'), tap: tapButton('接单'), endpoint: 'member/adOrder/take' },
+    { name: 'the worker\'s advertising list, rejecting', page: '/pages/work/ad/orderlist?active=1', fill: withReason('驳回', '请输入驳回原因'), tap: confirmIn('确认驳回'), endpoint: 'member/adOrder/rejectOrder' },
+    { name: 'the worker\'s group list, taking', page: '/pages/work/ad/grouporderlist?active=1', fill: shows('接单'), tap: tapButton('接单'), endpoint: 'member/adGroupOrder/take' },
+    { name: 'the worker\'s group list, rejecting', page: '/pages/work/ad/grouporderlist?active=1', fill: opens('驳回'), tap: confirmIn('确认驳回'), endpoint: 'member/adGroupOrder/rejectGroupOrder' },
+    { name: 'the worker\'s advertising detail, taking', page: '/pages/work/ad/orderdetail?id=5001', fill: shows('接单'), tap: tapButton('接单'), endpoint: 'member/adOrder/take' },
+    { name: 'the worker\'s advertising detail, rejecting', page: '/pages/work/ad/orderdetail?id=5001', fill: opens('驳回'), tap: confirmIn('确认驳回'), endpoint: 'member/adOrder/rejectOrder' },
+    { name: 'the advertising quote form, a changed quote', page: '/pages/work/ad/offerorder?orderId=5004', fill: answered('member/adOrder/getQuptation'), tap: tapButton('修改报价'), endpoint: 'member/adOrder/offerOrder' },
+  ]
+}
