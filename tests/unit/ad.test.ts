@@ -215,8 +215,10 @@ describe('the worker\'s controls over state', () => {
 
 describe('the linked-order helper', () => {
   const call = (p: Partial<LinkedCall>) => {
-    const c = { gate: () => true, notCalled: false, openForm: vi.fn(), lookup: vi.fn(async () => 77), openDetail: vi.fn(), none: '暂未呼叫运输', ...p }
-    return { c, run: () => callLinked(c) }
+    const openForm = vi.fn()
+    const openDetail = vi.fn()
+    const c: LinkedCall = { gate: () => true, notCalled: false, openForm, lookup: async () => 77, openDetail, none: '暂未呼叫运输', ...p }
+    return { openForm, openDetail, run: () => callLinked(c) }
   }
 
   it.each([
@@ -225,9 +227,9 @@ describe('the linked-order helper', () => {
     ['called but none found', { lookup: async () => null }, 'none'],
     ['refused by its gate', { gate: () => '广宣订单未完成' }, 'refused'],
   ] as const)('%s', async (_what, p, outcome) => {
-    const { c, run } = call(p as Partial<LinkedCall>)
+    const { openForm, openDetail, run } = call(p as Partial<LinkedCall>)
     expect(await run()).toBe(outcome)
-    expect(c.openForm).toHaveBeenCalledTimes(outcome === 'form' ? 1 : 0)
-    expect(c.openDetail.mock.calls).toEqual(outcome === 'detail' ? [[77]] : [])
+    expect(openForm).toHaveBeenCalledTimes(outcome === 'form' ? 1 : 0)
+    expect(openDetail.mock.calls).toEqual(outcome === 'detail' ? [[77]] : [])
   })
 })
