@@ -12,11 +12,6 @@ export const ORDER_TABS = [
   { name: '已驳回', status: 4 },
 ] as const
 
-/** The tab a query's `active` names; 0 for anything else. */
-export function tabOf(active: unknown): number {
-  const n = Number(active)
-  return Number.isInteger(n) && n >= 0 && n < ORDER_TABS.length ? n : 0
-}
 
 const n = (v: unknown): number => Number(v)
 
