@@ -11,7 +11,8 @@ import { transportTables } from './transport.ts'
 // followed by the advertising worker, the quote and design answered by the
 // store, finished by the store. Group orders as far as the worker's list, the
 // order form and the product, quote and design pages read them. Designs are
-// made on the PC side: `adSteps(db).submitDesign` stands in for it.
+// made on the PC side: the stand-in submits one as soon as the store confirms
+// the quote, and `adSteps(db).submitDesign` lets a test submit another.
 
 export interface AdOrderRow extends AdOrder {
   id: number
@@ -404,6 +405,8 @@ export default (r: Router): void => {
     o.offerStatus = accept ? 2 : 3
     q.offerStatus = o.offerStatus
     q.reason = accept ? '' : textOf(fields.reason)
+    // the PC side makes the design as soon as the quote stands
+    if (accept) adSteps(db).submitDesign(o.id)
     return ok(null)
   }
   r.member('member/adOrder/confirmOfferOrder', answerQuote(true))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { adSteps, adTables } from '../../server/routes/ad'
+import { adTables } from '../../server/routes/ad'
 import { typeInto, usePhone } from '../support/phone'
 
 const t = usePhone()
@@ -104,8 +104,8 @@ describe('a single advertising order on a phone, from ordering to finishing', ()
     await dialogConfirm('确认方案').click()
     await t.frame('/pages/index/ad/orderlist').waitFor({ timeout: 6000 })
 
-    // the design is made on the PC side
-    adSteps(t.server.db).submitDesign(placed.id)
+    // the stand-in made the design on the PC side once the quote stood
+    expect(adTables(t.server.db).orders.find((o) => o.id === placed.id)?.designStatus).toBe(1)
     await t.go('/pages/index/ad/orderlist?active=2')
     await card('门头灯箱').getByRole('button', { name: '确认设计稿' }).waitFor()
     await t.navReady()
