@@ -191,8 +191,9 @@ function syncLinked(db: Db, o: AdOrderRow): void {
     if (m) o.maintainStatus = ({ 1: 5, 2: 6, 3: 1, 4: 2, 5: 3, 7: 3 } as Record<number, number>)[m.status] ?? o.maintainStatus
   }
   if (o.transportStatus !== 4) {
-    const tr = transportTables(db).orders.find((r) => (r as { thirdPartOrderNo?: string }).thirdPartOrderNo === o.orderNo)
-    if (tr) o.transportStatus = tr.status === 7 ? 2 : tr.status === 1 || tr.status === 2 ? 5 : tr.status === 9 ? 3 : 1
+    const tr = transportTables(db).orders.find((r) => r.thirdPartOrderNo === o.orderNo)
+    // waiting for a driver, taken, on its way, done; a cancelled one leaves nothing called
+    if (tr) o.transportStatus = ({ 1: 5, 2: 5, 3: 6, 4: 1, 5: 1, 6: 1, 7: 2, 8: 0, 9: 3 } as Record<number, number>)[tr.status] ?? o.transportStatus
   }
 }
 
@@ -440,7 +441,7 @@ export default (r: Router): void => {
     const no = textOf(fields.orderNo)
     if (!no) return ok(null)
     if (num(fields.type) === 2) return ok(repairTables(db).orders.find((o) => o.type === 3 && o.thirdPartOrderNo === no)?.id ?? null)
-    return ok(transportTables(db).orders.find((o) => (o as { thirdPartOrderNo?: string }).thirdPartOrderNo === no)?.id ?? null)
+    return ok(transportTables(db).orders.find((o) => o.thirdPartOrderNo === no)?.id ?? null)
   })
 
   /* ---------- group orders ---------- */
