@@ -27,7 +27,7 @@ describe('a single advertising order on a phone, from ordering to finishing', ()
     await t.top().getByText('人民大道101号岚禾一号店').waitFor()
     await t.shot('ad-02-form-empty')
 
-    await t.top().locator('.van-cell', { hasText: '审批单号' }).click()
+    await t.top().locator('.ad-add__row', { hasText: '审批单号' }).click()
     await t.top().locator('.ad-add__approval', { hasText: 'SP20270011' }).waitFor()
     await t.shot('ad-03-approvals')
     await t.top().locator('.ad-add__approval', { hasText: 'SP20270011' }).click()

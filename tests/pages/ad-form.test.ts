@@ -10,7 +10,7 @@ const t = usePageTest({ as: 'store' })
 const FORM = '/pages/index/ad/add'
 
 const approval = (no: string) => all('.ad-add__approval').find((r) => r.textContent?.includes(no))
-const cell = (title: string) => all('.van-cell').find((c) => c.textContent?.includes(title))
+const cell = (title: string) => all('.ad-add__row').find((c) => c.textContent?.includes(title))
 
 async function openForm(query: string, waitFor?: string): Promise<void> {
   dispatch('upAddress', { id: 1, address: '人民大道101号岚禾一号店' })
