@@ -2,10 +2,11 @@ import { fail, ok, paged } from '../envelope.ts'
 import { currentRole, table, type Db, type SeedUser } from '../db.ts'
 import type { IncomingHttpHeaders } from 'node:http'
 import type { Router } from '../router.ts'
-import type { AdDesign, AdGroupOrder, AdGroupProduct, AdOrder, AdQuotation, AdShopQuotation } from '../../src/types/ad.ts'
+import type { AdDesign, AdGroupOrder, AdGroupProduct, AdOrder, AdQuotation, AdShopQuotation, Brand } from '../../src/types/ad.ts'
 import { DAY, HOUR, cents, num, numOrNone, textOf } from '../values.ts'
 import { repairTables } from './repairs.ts'
 import { transportTables } from './transport.ts'
+import { fileRoute } from './shell.ts'
 
 // Advertising orders. Single orders: placed by a store, taken, quoted and
 // followed by the advertising worker, the quote and design answered by the
@@ -242,7 +243,17 @@ export function adSteps(db: Db) {
   }
 }
 
+/** The brands whose stores take part in group orders. */
+const BRANDS: readonly Brand[] = [
+  { id: 1, name: '岚禾' },
+  { id: 2, name: '岚禾优选' },
+]
+
 export default (r: Router): void => {
+  fileRoute(r, 'ad-demand.svg', '需求示意')
+  fileRoute(r, 'ad-use.svg', '用途示意')
+  r.member('member/brand/getList', () => ok(BRANDS.map((b) => ({ ...b }))))
+
   /* ---------- counters ---------- */
   const counts = (rows: { status: number; commetStatus?: number }[]) => ({
     waitingNum: rows.filter((o) => o.status === 1).length,

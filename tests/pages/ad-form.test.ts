@@ -3,11 +3,18 @@ import { navigateTo, top } from '@/platform/pageStack'
 import { resetNavigation } from '@/utils/navigation'
 import { dispatch } from '@/store'
 import { adTables } from '../../server/routes/ad'
+import { dayText } from '@/utils/time'
 import { button, idle, openPage, paths, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 import { all } from '../support/maintenance'
 
 const t = usePageTest({ as: 'store' })
 const FORM = '/pages/index/ad/add'
+
+// the seeded approvals: a store purchase of one line due in a week, a department purchase of two lines without a date, a store purchase without lines
+const STORE = 'SP2027010001'
+const DEPT = 'BM2027010002'
+const EMPTY = 'SP2027010003'
+const day = (offset: number) => dayText(new Date(Date.now() + offset * 86400000), '-')
 
 const approval = (no: string) => all('.ad-add__approval').find((r) => r.textContent?.includes(no))
 const cell = (title: string) => all('.ad-add__row').find((c) => c.textContent?.includes(title))
@@ -32,9 +39,9 @@ describe('a single order', () => {
   it('imports the first line of a department approval, checks in order, and sends the order once filled', async () => {
     await openForm('?type=1')
     expect(cell('送货地址')?.textContent).toContain('人民大道101号岚禾一号店')
-    await chooseApproval('SP20270011')
-    expect(t.sent('member/trade/specialOrder/approveOrderNo/purchase/list')[0]?.fields).toMatchObject({ applyDeptPurchaseId: '11' })
-    expect((topElement().querySelector('input[placeholder="请填写产品名称"]') as HTMLInputElement).value).toBe('门头灯箱')
+    await chooseApproval(DEPT)
+    expect(t.sent('member/trade/specialOrder/approveOrderNo/purchase/list')[0]?.fields).toMatchObject({ applyDeptPurchaseId: '2' })
+    expect((topElement().querySelector('input[placeholder="请填写产品名称"]') as HTMLInputElement).value).toBe('人体工学办公椅')
     button('下单')?.click()
     expect(toastTitles(t.prompts)).toEqual(['请输入产品用途'])
     await typeInto('请填写产品用途', '展示')
@@ -46,11 +53,12 @@ describe('a single order', () => {
     button('下单')?.click()
     await until(() => t.sent('member/adOrder/add').length === 1)
     await t.replies()
+    // an approval without a need date brings today
     expect(t.sent('member/adOrder/add')[0]?.fields).toMatchObject({
-      id: '', approveOrderNo: 'SP20270011', deptId: '101', deptName: '岚禾一号店', productName: '门头灯箱', productSku: '300×80cm', productNum: '3',
-      expectFinishTime: '2027-01-20 00:00:00', receiveAddress: '人民大道101号岚禾一号店', productDemand: '门头更新', productUse: '展示', productLocation: '门口',
+      id: '', approveOrderNo: DEPT, deptId: '101', deptName: '岚禾一号店', productName: '人体工学办公椅', productSku: '网布 可调扶手', productNum: '3',
+      expectFinishTime: `${day(0)} 00:00:00`, receiveAddress: '人民大道101号岚禾一号店', productDemand: '新入职员工工位配置', productUse: '展示', productLocation: '门口',
+      productDemandImg: '',
     })
-    expect(String(t.sent('member/adOrder/add')[0]?.fields.productDemandImg)).toMatch(/ad-line\.svg\|.*ad-approval\.svg$/)
     expect(toastTitles(t.prompts).at(-1)).toBe('提交成功')
     expect(paths()).toEqual(['/pages/user/address'])
   })
@@ -58,12 +66,13 @@ describe('a single order', () => {
   it('a second approval overwrites what was typed; a store approval without lines keeps it', async () => {
     await openForm('?type=1')
     await typeInto('请填写产品名称', '手写的')
-    await chooseApproval('SP20270012')
+    await chooseApproval(STORE)
     expect(t.sent('member/trade/specialOrder/approveOrderNo/storePurchase/list')).toHaveLength(1)
-    expect((topElement().querySelector('input[placeholder="请填写产品名称"]') as HTMLInputElement).value).toBe('易拉宝')
-    await chooseApproval('SP20270013')
-    expect((topElement().querySelector('input[placeholder="请填写产品名称"]') as HTMLInputElement).value).toBe('易拉宝')
-    expect(cell('审批单号')?.textContent).toContain('SP20270013')
+    expect((topElement().querySelector('input[placeholder="请填写产品名称"]') as HTMLInputElement).value).toBe('立式冷藏柜')
+    expect(cell('期望完成时间')?.textContent).toContain(day(7))
+    await chooseApproval(EMPTY)
+    expect((topElement().querySelector('input[placeholder="请填写产品名称"]') as HTMLInputElement).value).toBe('立式冷藏柜')
+    expect(cell('审批单号')?.textContent).toContain(EMPTY)
   })
 
   it('a changed order loads its values, ignores the approval row, keeps its address over a later default and sends its id', async () => {
@@ -84,8 +93,8 @@ describe('a single order', () => {
 describe('a group order', () => {
   it('imports every line as a product, edits and adds products through the editor, and sends them', async () => {
     await openForm('?type=2', 'member/brand/getList')
-    await chooseApproval('SP20270011')
-    expect(all('.ad-add__product').map((p) => p.querySelector('.ad-add__name')?.textContent)).toEqual(['门头灯箱', '海报'])
+    await chooseApproval(DEPT)
+    expect(all('.ad-add__product').map((p) => p.querySelector('.ad-add__name')?.textContent)).toEqual(['人体工学办公椅', '脚踏'])
 
     // the second product, edited
     all('.ad-add__link')[1]?.click()
@@ -125,10 +134,10 @@ describe('a group order', () => {
     button('下单')?.click()
     await until(() => t.sent('member/adGroupOrder/add').length === 1)
     const fields = t.sent('member/adGroupOrder/add')[0]?.fields ?? {}
-    expect(fields).toMatchObject({ id: '', approveOrderNo: 'SP20270011', brandId: '2', brandName: '岚禾优选', productDemand: '周年庆', productNum: '', demandTime: '2027-01-20 00:00:00' })
+    expect(fields).toMatchObject({ id: '', approveOrderNo: DEPT, brandId: '2', brandName: '岚禾优选', productDemand: '周年庆', productNum: '', demandTime: `${day(0)} 00:00:00` })
     const products = JSON.parse(String(fields.productJson)) as Record<string, unknown>[]
-    expect(products.map((p) => [p.productName, p.productNum])).toEqual([['海报', '25'], ['桌贴', '40']])
-    expect(products[0]).toMatchObject({ productUnit: '张', productSku: '60×90cm' })
+    expect(products.map((p) => [p.productName, p.productNum])).toEqual([['脚踏', '25'], ['桌贴', '40']])
+    expect(products[0]).toMatchObject({ productUnit: '个', productSku: '标准' })
   })
 
   it('a changed group order loads its products once the brands are in, and its approval stays', async () => {

@@ -1,6 +1,6 @@
 // Shared endpoints: sign-in, to-do items, banners, configuration, the default
 // address, lookups across order families, the SMS code. Paths are under the API base.
-import type { Brand, Id, MaintainAddress, PurchaseApproval, SignInReply, TodoRecord as TodoItem } from '@/types'
+import type { Brand, MaintainAddress, PurchaseApproval, SignInReply, TodoRecord as TodoItem } from '@/types'
 import { get, post, type Paged, type PagedQuery } from './endpoint'
 
 type Row = Record<string, unknown>

@@ -15,9 +15,6 @@ export const unswept: Record<string, string> = {
   'member/jobPost/apply/talents/list': 'a read the recruitment form posts each time its approval chooser opens; a reply to an earlier opening is dropped',
   'member/jobPost/apply/talents/get': 'a read the recruitment form posts for a picked approval; the latest pick wins and a second tap fills the same values',
   'member/salesCatalog/getSendTime': "a read of a catalogue's send day: the cart's checkout asks it after its off-shelf check under the checkout's guard (swept through member/order/chekGoodsStatus), the confirmation on load",
-  'member/trade/specialOrder/approveAllOrderNo/list': "a lookup the approval chooser sends when it opens or an approval is tapped: it changes nothing, and only the reply to the latest counts",
-  'member/trade/specialOrder/approveOrderNo/purchase/list': "a lookup the approval chooser sends when it opens or an approval is tapped: it changes nothing, and only the reply to the latest counts",
-  'member/trade/specialOrder/approveOrderNo/storePurchase/list': "a lookup the approval chooser sends when it opens or an approval is tapped: it changes nothing, and only the reply to the latest counts",
   'member/adOrder/updateOrderTransportStatus': "sent once after a saved quote, under the quote's guard: the quote form's row counts the offerOrder before it",
   'member/adOrder/updateOrderMaintainStatus': "sent once after a saved quote, under the quote's guard: the quote form's row counts the offerOrder before it",
 }
