@@ -116,7 +116,6 @@ describe('the worker\'s single-order detail', () => {
     ['"无需运输" looked up without a result says so', 5009, '呼叫运输', null, '暂未呼叫运输'],
     ['an order in service cannot call yet', 5008, '呼叫维修', null, '广宣订单未完成'],
     ['a confirmed design raises a special purchase', 5009, '贸易下单', '/pages/trade/special/add?orderNo=GX2026005009', null],
-    ['a raised special purchase opens it', 5007, '贸易下单', '/pages/trade/special/orderdetail?id=14007', null],
     ['a rejected design raises none', 5006, '贸易下单', null, '广宣设计稿未完成'],
   ] as const)('%s', async (_what, id, label, opened, toast) => {
     await openDetail(id)
@@ -127,6 +126,24 @@ describe('the worker\'s single-order detail', () => {
     if (opened) expect(top()?.fullPath).toBe(opened)
     else expect(paths()).toEqual([DETAIL])
     expect(toastTitles(t.prompts)).toEqual(toast ? [toast] : [])
+  })
+
+  it('a raised special purchase opens the one found by the order number; none found, nothing opens', async () => {
+    t.server.fault({ path: 'member/trade/specialOrder/getByThirdPartOrderNo', code: 200, data: { id: 27009 } })
+    await openDetail(5007)
+    resetNavigation()
+    row('贸易下单')?.click()
+    await until(() => t.sent('member/trade/specialOrder/getByThirdPartOrderNo').length === 1)
+    await t.replies()
+    expect(t.sent('member/trade/specialOrder/getByThirdPartOrderNo')[0]?.fields.thirdPartOrderNo).toBe('GX2026005007')
+    expect(top()?.fullPath).toBe('/pages/trade/special/orderdetail?id=27009')
+    await openDetail(5007, 2)
+    resetNavigation()
+    row('贸易下单')?.click()
+    await until(() => t.sent('member/trade/specialOrder/getByThirdPartOrderNo').length === 2)
+    await t.replies()
+    expect(paths()).toEqual([DETAIL])
+    expect(toastTitles(t.prompts)).toEqual([])
   })
 
   it('takes after the question and rejects with a reason cleared at every opening, reloading after each', async () => {
