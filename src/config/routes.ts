@@ -329,6 +329,17 @@ export interface PageQueries {
   '/pages/work/ad/orderdetail': { id: string | number }
   '/pages/work/ad/grouporderdetail': { id: string | number; type?: string }
   '/pages/work/ad/offerorder': { orderId: string | number }
+  '/pages/inventory/common/goodslist': { mulit?: string | number }
+  '/pages/inventory/warn/detail': { id: string | number; type?: 'index' }
+  '/pages/inventory/tasks/orderlist': { active?: number | string }
+  '/pages/inventory/tasks/orderdetail': { id: string | number; num?: string | number }
+  '/pages/inventory/tasks/orderdetaillist': { id: string | number; num?: string | number }
+  '/pages/inventory/loss/orderlist': { active?: number | string }
+  '/pages/inventory/loss/orderdetail': { id: string | number; num?: string | number }
+  '/pages/inventory/loss/orderdetaillist': { id: string | number; num?: string | number }
+  '/pages/inventory/records/orderlist': { active?: number | string }
+  '/pages/inventory/records/orderdetail': { id: string | number; num?: string | number }
+  '/pages/inventory/records/orderdetaillist': { id: string | number; num?: string | number }
 }
 
 /** An advertising page's kind of order: 1 single, 2 group. */

@@ -42,7 +42,7 @@ export const commonAPI = {
   tradeFindOrderId: get<Row, Row>('member/trade/specialOrder/getByThirdPartOrderNo'),
   trendGetListApi: get<PagedQuery, Paged<Row>>('member/trend/trade/order/list'),
   trendReadApi: post<Row, unknown>('member/trend/trade/order/read'),
-  goodsListApi: post<PagedQuery, Paged<Row>>('member/goods/getList'),
+  goodsListApi: get<PagedQuery, Paged<Row>>('member/goods/getList'),
   approveAllOrderNoApi: post<Row, { list?: PurchaseApproval[] | null } | null>('member/trade/specialOrder/approveAllOrderNo/list'),
   getIdListByTradeOrderNoApi: post<Row, Row[]>('member/transportOrder/getIdListByTradeOrderNo'),
   getListByThirdPartOrderNoApi: post<Row, Row[]>('member/transportOrder/getListByThirdPartOrderNo'),

@@ -8,7 +8,6 @@ export const standInLeavesOut: Record<string, string> = {
   'member/todo/count': 'asked by no page: the app counts its to-do items with member/todo/getList2',
   'member/todo/count2': 'asked by no page: the app counts its to-do items with member/todo/getList2',
   'member/maintain/getByThirdPartOrderNo': 'finds the installation another order called; asked by no page yet',
-  'member/goods/getList': 'the goods lists; asked by no page yet',
   'member/transportOrder/getIdListByTradeOrderNo': 'the transports of a trade order; asked by no page yet',
   'member/transportOrder/getListByThirdPartOrderNo': 'the transports another order called; asked by no page yet',
   'common/gzh/getAccessToken': "the sign-in inside a messenger's own browser: the messenger's step, which the stand-in does not play",
