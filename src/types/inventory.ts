@@ -2,6 +2,8 @@
 // the suggested orders, and stock-check tasks with their lines.
 import type { Id } from './reply.ts'
 
+export type { Id }
+
 export interface Warehouse {
   id: Id
   name: string
