@@ -19,6 +19,8 @@ export const standInLeavesOut: Record<string, string> = {
   'member/maintainComment/deleteComment': 'the rating widget offers no control that deletes a repair rating',
   'member/inspectionComment/deleteComment': 'asked by no page: an inspection rating is never deleted',
   'member/waitingComment/deleteComment': 'asked by no page: a substitute order rating is never deleted',
+  'member/wms/goodsInventory/warn/list': 'asked by no page: the warning list reads member/wms/warn/list',
+  'member/wms/goodsInventory/warn/refresh': 'asked by no page: the server refreshes its warnings itself',
   'member/client/config/get': 'asked by no page: the settings page reads member/client/config/getList',
   'member/board/getOrderGoodsListByDate': 'a trade page asks it (cart, confirmation, orders, after-sales or the shop chain), not built yet',
   'member/board/getOrderGoodsListByDateRange': 'a trade page asks it (cart, confirmation, orders, after-sales or the shop chain), not built yet',

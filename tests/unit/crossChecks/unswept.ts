@@ -17,4 +17,5 @@ export const unswept: Record<string, string> = {
   'member/salesCatalog/getSendTime': "a read of a catalogue's send day: the cart's checkout asks it after its off-shelf check under the checkout's guard (swept through member/order/chekGoodsStatus), the confirmation on load",
   'member/adOrder/updateOrderTransportStatus': "sent once after a saved quote, under the quote's guard: the quote form's row counts the offerOrder before it",
   'member/adOrder/updateOrderMaintainStatus': "sent once after a saved quote, under the quote's guard: the quote form's row counts the offerOrder before it",
+  'member/intelligence/trade/autoOrder/generateAutoOrder': "asked on every show as well, which the sweep's count cannot tell from a tap: tests/pages/inventory-stock.test.ts taps 重新计算 twice",
 }
