@@ -1,6 +1,6 @@
 // Helpers of the inventory page tests: the warehouse account's pages, their choosers and the date picker.
 import { idle, openPage, topElement, until } from './app'
-import { all, rowWith, shown, typeInto } from './dom'
+import { all, shown, typeInto } from './dom'
 import type { PageTest } from './pageTest'
 
 /** Signs the warehouse store in and opens `url` once its first replies are in. */
@@ -20,7 +20,9 @@ export async function pickOption(text: string): Promise<void> {
 
 /** Taps the form row labelled `label`. */
 export async function tapRow(label: string): Promise<void> {
-  rowWith('.form-row', label).click()
+  const row = all('.form-row').find((r) => r.querySelector('.form-row__label')?.textContent?.replace('*', '').trim() === label)
+  if (!row) throw new Error(`no form row "${label}"`)
+  row.click()
   await idle()
 }
 
