@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { definePageComponent } from '@/platform/pages'
-import { navigateTo, runPageHooks, top } from '@/platform/pageStack'
+import { navigateTo, runPageHooks, setAppVisible, top } from '@/platform/pageStack'
 import { getStorageSync } from '@/platform/storage'
 import { dispatch, useCommonStore } from '@/store'
 import { inventoryTables } from '../../server/routes/wms'
@@ -90,8 +90,8 @@ describe('safety stock', () => {
     expect(t.sent('member/wms/goodsInventory/safety/list').map((r) => [r.fields.page, r.fields.pageSize])).toEqual([['1', '50'], ['2', '50']])
     const fifth = all('.safety-list__row')[4]
     expect(fifth?.textContent).toContain('日均用量：/')
-    const entry = top()
-    if (entry) runPageHooks(entry, 'show')
+    setAppVisible(false)
+    setAppVisible(true)
     await until(() => all('.safety-list__row').length === 50)
   })
 

@@ -145,8 +145,8 @@ describe('the task list and detail', () => {
     const gains = lines.filter((l) => Number(l.diffNum) > 0).length
     const losses = lines.filter((l) => Number(l.diffNum) < 0).length
     expect(figures()).toEqual(['6个', `${gains}个`, `${losses}个`])
-    const entry = top()
-    if (entry) runPageHooks(entry, 'show')
+    setAppVisible(false)
+    setAppVisible(true)
     await t.replies()
     expect(all('.task-detail__line')).toHaveLength(6)
     expect(figures()).toEqual(['6个', `${gains}个`, `${losses}个`])
