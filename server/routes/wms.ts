@@ -1,6 +1,7 @@
 import { fail, ok, paged } from '../envelope.ts'
 import { table, type Db, type SeedUser } from '../db.ts'
 import type { Router } from '../router.ts'
+import { tradeTables, type GoodsRow as TradeGoods } from './trade.ts'
 import { DAY, HOUR, num, textOf } from '../values.ts'
 import type {
   AutoOrderSuggestion,
@@ -58,7 +59,6 @@ export interface InventoryTables {
   lines: LineRow[]
   /** the last computation's time text; "" before the first */
   computedAt: string
-  cart: { catalogGoodsId: string; finalNum: number }[]
   next: { task: number; line: number; safety: number; warn: number }
 }
 
@@ -72,11 +72,6 @@ const CATES = [
 ]
 const NAMES = ['鸡腿', '牛排', '番茄酱', '白砂糖', '酸菜鱼', '宫保鸡丁', '柠檬茶', '椰汁', '鲜牛奶', '生菜', '吐司', '汉堡胚']
 const UNITS = ['kg', '袋', '箱', '瓶', '盒']
-const SELLERS = [
-  { id: 501, name: '岚禾中央厨房' },
-  { id: 502, name: '鲜达冷链' },
-  { id: 503, name: '禾丰烘焙' },
-]
 
 const two = (n: number) => String(n).padStart(2, '0')
 const stamp = (at: number) => {
@@ -104,7 +99,6 @@ function seed(user: SeedUser): InventoryTables {
     tasks: [],
     lines: [],
     computedAt: '',
-    cart: [],
     next: { task: 7001, line: 1, safety: 3001, warn: 8001 },
   }
   for (let i = 1; i <= 120; i++) {
@@ -413,37 +407,49 @@ export default (r: Router): void => {
     return ok(t.computedAt)
   }))
 
-  r.member('member/intelligence/trade/autoOrder/getLastedAutoOrderGoodsResult', mine((t) => {
+  // the suggestions are goods of the contracted mall's catalogue, so a batch lands in its cart
+  r.member('member/intelligence/trade/autoOrder/getLastedAutoOrderGoodsResult', mine((t, { db }) => {
     if (!t.computedAt) return ok([])
+    const catalogue = tradeTables(db).sign.goods
     const rows: AutoOrderSuggestion[] = []
     t.safety.slice(0, 9).forEach((s, i) => {
-      const seller = SELLERS[i % SELLERS.length] as (typeof SELLERS)[number]
+      const goods = catalogue[i]
+      if (!goods) return
       const daily = Math.round(Number(s.dailyAverageUsage ?? 0) * 100)
       const stock = t.goods.find((g) => g.id === s.goodsId)?.stock ?? 0
       const need = daily * (Number(s.arriveDays) + Number(s.buyCycle)) + Math.round(Number(s.safetyStock) * 100) - stock
-      rows.push({ shopId: seller.id, shopName: seller.name, catalogGoodsId: 60000 + Number(s.goodsId), title: s.goodsName, specifications: s.goodsSpecifications, suggestBuyNum: Math.max(1, Math.ceil(need / 100)) })
+      rows.push({
+        shopId: goods.tradeShopId ?? 0, shopName: goods.tradeShopName ?? '', catalogGoodsId: goods.id, title: goods.title,
+        specifications: goods.specifications ?? '', suggestBuyNum: Math.max(1, Math.ceil(need / 100)),
+      })
     })
     return ok(rows)
   }))
 
-  // the trade menus serve these when they are there; the stand-in keeps a cart of its own otherwise
-  if (!r.find('member/car/count2')) {
-    r.member('member/car/count2', mine((t) => ok(t.cart.length)))
-  }
-  if (!r.find('member/car/addCarBatch')) {
-    r.member('member/car/addCarBatch', mine((t, { body }) => {
-      if (!Array.isArray(body) || body.length === 0) return fail(510, '请选择商品')
-      for (const line of body as Record<string, unknown>[]) {
-        const n = Number(line.finalNum)
-        if (!Number.isFinite(n) || n <= 0) return fail(510, '商品数量不正确')
+  // regular orders (type 1) of the contracted mall (1): each line sets its goods' quantity in that cart
+  r.member('member/car/addCarBatch', mine((_t, { body, db, user }) => {
+    if (!Array.isArray(body) || body.length === 0) return fail(510, '请选择商品')
+    const trade = tradeTables(db)
+    const adds: [TradeGoods, number][] = []
+    for (const line of body as Record<string, unknown>[]) {
+      const goods = trade.sign.goods.find((g) => String(g.id) === textOf(line.catalogGoodsId))
+      const n = Number(line.finalNum)
+      if (!goods || goods.offShelf) return fail(510, '商品不存在')
+      if (!Number.isFinite(n) || n <= 0) return fail(510, '商品数量不正确')
+      adds.push([goods, n])
+    }
+    for (const [goods, n] of adds) {
+      const had = trade.carts.find((l) => l.memberId === user.id && l.orderType === '1' && l.mallType === '1' && String(l.catalogGoodsId) === String(goods.id))
+      if (had) {
+        had.num = n
+        continue
       }
-      for (const line of body as Record<string, unknown>[]) {
-        const id = textOf(line.catalogGoodsId)
-        const had = t.cart.find((c) => c.catalogGoodsId === id)
-        if (had) had.finalNum = (Math.round(had.finalNum * 100) + Math.round(Number(line.finalNum) * 100)) / 100
-        else t.cart.push({ catalogGoodsId: id, finalNum: Number(line.finalNum) })
-      }
-      return ok(null)
-    }))
-  }
+      trade.carts.push({
+        id: trade.next.line++, memberId: user.id, orderType: '1', mallType: '1', catalogGoodsId: goods.id, goodsId: goods.id, goodsName: goods.title,
+        goodsMainImg: '', goodsParamName: goods.specifications ?? '', buyPrice: goods.price ?? 0, num: n, miniQuantity: goods.miniQuantity ?? null,
+        shopId: goods.tradeShopId ?? 0, shopName: goods.tradeShopName ?? '', tradeShopSalesCatalogId: goods.cateId,
+      })
+    }
+    return ok(null)
+  }))
 }

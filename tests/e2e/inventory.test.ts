@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright'
+import type { Locator } from 'playwright-core'
 import { inventoryTables } from '../../server/routes/wms'
 import type { SeedUser } from '../../server/db'
 import { typeInto, usePhone } from '../support/phone'
@@ -206,5 +206,13 @@ describe('the stock screens on a phone', () => {
     await t.settled()
     await t.shot('inventory-26-suggestions-in-cart')
     expect(t.sent('member/car/addCarBatch')[0]?.headers.router).toBe('/tradeSign')
+    await t.navReady()
+    await t.top().locator('.ai-order__cart').click()
+    await t.frame('/pages/trade/sign/newCar').waitFor()
+    await t.settled()
+    await t.shot('inventory-27-trade-cart')
+    await t.frame('/pages/trade/sign/newCar').getByText('岚禾干货仓').first().waitFor()
+    await t.settled()
+    await t.shot('inventory-27-trade-cart')
   })
 })

@@ -226,23 +226,26 @@ describe('the suggested orders', () => {
   it('sets the contracted mall, groups by seller and sends the ticked as one cart batch', async () => {
     await openResult()
     expect(getStorageSync('shopType')).toBe('/tradeSign')
-    expect(rows('.ai-order__seller')).toEqual(['岚禾中央厨房', '鲜达冷链', '禾丰烘焙'])
+    expect(rows('.ai-order__seller')).toEqual(['岚禾生鲜配送中心', '岚禾干货仓'])
     button('加购物车')?.click()
     await idle()
     expect(toastTitles(t.prompts)).toContain('请选择至少一条商品')
     all('.ai-order__seller')[1]?.click()
     all('.ai-order__row')[0]?.click()
     await idle()
-    expect(topElement().querySelector('.ai-order__count')?.textContent).toBe('已选4件')
+    expect(topElement().querySelector('.ai-order__count')?.textContent).toBe('已选6件')
     button('加购物车')?.click()
     await until(() => t.sent('member/car/addCarBatch').length === 1)
     await t.replies()
     const body = t.sent('member/car/addCarBatch')[0]?.body as Record<string, unknown>[]
-    expect(body.map((l) => [l.sellerShopName, l.orderType])).toEqual([['岚禾中央厨房', 1], ['鲜达冷链', 1], ['鲜达冷链', 1], ['鲜达冷链', 1]])
-    expect(body[0]).toMatchObject({ sellerShopId: 501, catalogGoodsId: 60001 })
-    await until(() => topElement().querySelector('.ai-order__badge')?.textContent === '4')
+    expect(body.map((l) => [l.catalogGoodsId, l.sellerShopName, l.orderType])).toEqual([
+      [1001, '岚禾生鲜配送中心', 1], [1002, '岚禾干货仓', 1], [1004, '岚禾干货仓', 1], [1006, '岚禾干货仓', 1], [1007, '岚禾干货仓', 1], [1009, '岚禾干货仓', 1],
+    ])
+    // the suggested quantity goes unchanged
+    expect(body[0]?.finalNum).toBe(Number(all('.ai-order__num')[0]?.textContent?.replace('建议：', '')))
+    await until(() => topElement().querySelector('.ai-order__badge')?.textContent === '6')
     // the ticks stay after the batch
-    expect(topElement().querySelector('.ai-order__count')?.textContent).toBe('已选4件')
+    expect(topElement().querySelector('.ai-order__count')?.textContent).toBe('已选6件')
   })
 
   it('computes once however often 重新计算 is tapped', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { navigateTo, runPageHooks, setAppVisible, top } from '@/platform/pageStack'
+import { navigateTo, setAppVisible } from '@/platform/pageStack'
 import { inventoryTables } from '../../server/routes/wms'
 import type { SeedUser } from '../../server/db'
 import { all, button, idle, openPage, paths, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
