@@ -19,8 +19,8 @@ const custom = (path: string) => routes.find((r) => r.path === path)?.window.nav
 const backControl = () => topElement().querySelector<HTMLElement>('.uni-header__back')
 
 describe('placeholders of pages not built yet', () => {
-  it('stand at many paths, tabs and own-title-bar pages among them', () => {
-    expect(stubs.filter((r) => isTabPath(r.path)).length).toBeGreaterThan(0)
+  // every tab page is built now: the own-title-bar pages are what the table below still walks
+  it('stand at many paths, own-title-bar pages among them', () => {
     expect(stubs.filter((r) => custom(r.path)).length).toBeGreaterThan(0)
   })
 
