@@ -297,7 +297,7 @@ export default (r: Router): void => {
     return ok(afterSalesTables(db).goods.filter((g) => word === '' || g.title.includes(word)).map((g) => ({ ...g, mainImg: whole(g.mainImg, headers) })))
   })
 
-  r.member('member/shop/getList', ({ db }) => ok({ list: afterSalesTables(db).shops }))
+  // the seller shops of the line editor's chooser (member/shop/getList) are the shop chain's, served in tradeShops.ts
 
   r.member('member/refund/add/batch', ({ body, db, user }) => {
     const t = afterSalesTables(db)

@@ -23,6 +23,21 @@ export type {
   TransportStop,
 } from './transport.ts'
 export type { CartItem, CartReply, CartWrite, CatalogName, CategorySection, ConfirmDetail, MallType, MenuGoods, OrderFees, OrderTemplate, OrderTrend, SellerShop, ShopType, StorageSection, TradeId, TradeOrderAddress, TradeOrderForm, TradeOrderType, UnfinishedCount } from './trade.ts'
+export type {
+  ArrivalGoods,
+  CatalogOrderDates,
+  CatalogOrderState,
+  CatalogRule,
+  SalesCatalog,
+  ShopCartItem,
+  ShopCartReply,
+  ShopCategory,
+  ShopConfirmDetail,
+  ShopGoods,
+  ShopOrderFees,
+  ShopOrderForm,
+  TradeShop,
+} from './tradeShops.ts'
 export type { ProjectGroup, ProjectNotice, ProjectProcess, ProjectReport, ReviewStatus } from './project.ts'
 export type { CommissionEntry, HiredPerson, JobPost, PersonDetail, ProgressEntry, RecruiterCounts, RecruitmentCounts, RecruitmentDetail, RecruitmentOrder, TalentApproval, TalentApprovalRow } from './talents.ts'
 export type { PurchaseApproval, PurchaseLine, SpecialLeaderCounts, SpecialOrder, SpecialOrderFields, SpecialRating, SpecialSettleFields, SpecialSettlement } from './special.ts'

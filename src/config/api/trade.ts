@@ -5,9 +5,13 @@
 import type {
   BuyBackDetail,
   BuyBackOrder,
+  ArrivalGoods,
   CartReply,
   CartWrite,
   CatalogName,
+  CatalogOrderDates,
+  CatalogOrderState,
+  CatalogRule,
   CategorySection,
   ConfirmDetail,
   MallType,
@@ -19,11 +23,15 @@ import type {
   RefundDetail,
   RefundGoods,
   RefundLine,
-  RefundShop,
   SellerShop,
+  SalesCatalog,
+  ShopCartReply,
+  ShopCategory,
+  ShopConfirmDetail,
   StorageSection,
   TradeId,
   TradeOrderType,
+  TradeShop,
   UnfinishedCount,
 } from '@/types'
 import { get, post, readWrite, type Endpoint, type NoData } from './endpoint'
@@ -43,6 +51,14 @@ type KeywordQuery = { keyword?: string; title?: string }
 export type CartOf = { orderType: TradeOrderType | string; mallType: MallType | string }
 /** whether a catalogue takes orders now, and its send day; `yuYueFlagInt` 1 for reservation orders */
 export type SendTimeQuery = { buyShopDeptId: TradeId | string; tradeShopSalesCatalogId: TradeId | string; yuYueFlagInt: 0 | 1 }
+/** the catalogues of a seller shop offered for an order type */
+type CatalogsQuery = { shopId: TradeId | string; cateType: string }
+/** the menu of one sales catalogue; `keyword` while searching */
+type ShopMenuQuery = { tradeShopSalesCatalogId: TradeId | string; mallType: string; keyword?: string }
+/** a goods of a catalogue set to `finalNum` in the seller shop's cart */
+type ShopCartWrite = { goodsId: TradeId; tradeShopSalesCatalogId: TradeId | string; finalNum: string; orderType: string; sellerShopId: TradeId | string; sellerShopName: string; mallType: string }
+/** a line of the shop's cart set to `finalNum`: by its goods (the steppers) or by its id (a typed quantity) */
+type ShopCartNumWrite = { finalNum: string; orderType: string; sellerShopId: TradeId | string; sellerShopName: string; mallType: string } & ({ catalogGoodsId: TradeId } | { carId: TradeId })
 
 export const tradeAPI = {
   /* ---------- goods, catalogues and menus ---------- */
@@ -59,14 +75,15 @@ export const tradeAPI = {
   storageLocationIdAndKeyword: get<KeywordQuery, StorageSection[]>('member/shop/goods/list/storageLocationIdAndKeyword'),
   storageLocationIdAndKeywordOther: get<KeywordQuery, StorageSection[]>('member/shop/goods/list/storageLocationIdAndKeyword4Other'),
   goodsTemplateList: get<Paging & { status: number }, Paged<OrderTemplate>>('member/goods/order/template/list'),
-  getShopList: get<NoData, { list?: RefundShop[] }>('member/shop/getList'),
-  getBuyListApis: get<Row, unknown>('member/shop/getCatalogListByMemberAndRule'),
-  getCatalogListByMemberAndRule4Alone: get<Row, unknown>('member/shop/getCatalogListByMemberAndRule4Alone'),
-  cateListByCatalogIdApi: get<Row, unknown>('member/shop/getGoodsCateListByCatalogId'),
-  getGoodsCateListByCatalogId4Alone: get<Row, unknown>('member/shop/getGoodsCateListByCatalogId4Alone'),
-  getshopsLeftMeunApi: get<Row, unknown>('member/shop/getGoodsListByCatalogIdAndCateId'),
-  getshopsLeftMeunAloneApi: get<Row, unknown>('member/shop/getGoodsListByCatalogIdAndCateId4Alone'),
-  buyTimeApi: get<Row, unknown>('member/shop/getTimeList'),
+  /** paged by the shop chain; the refund line editor asks the first page */
+  getShopList: get<Partial<Paging>, Paged<TradeShop>>('member/shop/getList'),
+  getBuyListApis: get<CatalogsQuery, SalesCatalog[]>('member/shop/getCatalogListByMemberAndRule'),
+  getCatalogListByMemberAndRule4Alone: get<CatalogsQuery, SalesCatalog[]>('member/shop/getCatalogListByMemberAndRule4Alone'),
+  cateListByCatalogIdApi: get<ShopMenuQuery, ShopCategory[]>('member/shop/getGoodsCateListByCatalogId'),
+  getGoodsCateListByCatalogId4Alone: get<ShopMenuQuery, ShopCategory[]>('member/shop/getGoodsCateListByCatalogId4Alone'),
+  getshopsLeftMeunApi: get<ShopMenuQuery & { cateId: TradeId }, ShopCategory[]>('member/shop/getGoodsListByCatalogIdAndCateId'),
+  getshopsLeftMeunAloneApi: get<ShopMenuQuery & { cateId: TradeId }, ShopCategory[]>('member/shop/getGoodsListByCatalogIdAndCateId4Alone'),
+  buyTimeApi: get<{ salesCatalogIds: string; type: string }, CatalogOrderDates>('member/shop/getTimeList'),
   searchGoodsList: get<{ keyword: string }, RefundGoods[]>('member/shop/searchGoods'),
   getTradeShopList: unused('member/trade/shop/list'),
   getBuyTypeApi: unused('member/shop/getCatalogList'),
@@ -86,11 +103,11 @@ export const tradeAPI = {
   clearCarByOrderType: post<CartOf, unknown>('member/car/clearCarByOrderType'),
   carAddTemplateGoods: post<{ goodsOrderTemplateId: TradeId }, { title: string }[]>('member/goods/order/template/car/add'),
   reAddApi: post<Row, unknown>('member/car/reAdd'),
-  addCarApi: post<Row, unknown>('member/car/addCar'),
-  getCountApi: get<Row, unknown>('member/car/count'),
-  carListApi: get<Row, unknown>('member/car/getList'),
-  carAddApi: post<Row, unknown>('member/car/addCarNum'),
-  clearCartApi: post<Row, unknown>('member/car/clear'),
+  addCarApi: post<ShopCartWrite, unknown>('member/car/addCar'),
+  getCountApi: get<{ shopId: TradeId | string }, number | string>('member/car/count'),
+  carListApi: get<{ shopId: TradeId | string; mallType: string }, ShopCartReply>('member/car/getList'),
+  carAddApi: post<ShopCartNumWrite, unknown>('member/car/addCarNum'),
+  clearCartApi: post<{ shopId: TradeId | string; mallType?: string }, unknown>('member/car/clear'),
 
   /* ---------- confirmation and placing ---------- */
   newSureOrderApi: get<{ carIds: string; type: string }, ConfirmDetail>('member/order/getConfirmDetail2'),
@@ -100,7 +117,7 @@ export const tradeAPI = {
   getSendTimeApi: post<SendTimeQuery, number | string | null>('member/salesCatalog/getSendTime'),
   getCatalogName: get<{ catalogIdStr: string }, CatalogName[]>('member/trade/order/goods/getCatalogNameMap'),
   getshopListInfos: get<{ tradeShopIdStr: string }, { list?: SellerShop[] }>('member/shop/getListByIds'),
-  sureOrderApi: get<Row, unknown>('member/order/getConfirmDetail'),
+  sureOrderApi: get<{ carIds: string; type: string; mallType: string }, ShopConfirmDetail>('member/order/getConfirmDetail'),
   addOrderApi: post<Row, unknown>('member/order/add'),
 
   /* ---------- trade orders, buyer and seller ---------- */
@@ -152,10 +169,10 @@ export const tradeAPI = {
   refundCountApi: get<NoData, UnfinishedCount>('member/trade/refund/unFinish/count'),
 
   /* ---------- merchant queries ---------- */
-  getOrderInfoByDate: get<Row, unknown>('member/board/getOrderInfoByDate'),
-  getListByIdStr: get<Row, unknown>('member/salesCatalog/getListByIdStr'),
-  getOrderGoodsListByDate: get<Row, unknown>('member/board/getOrderGoodsListByDate'),
-  getOrderGoodsListByDateRange: get<Row, unknown>('member/board/getOrderGoodsListByDateRange'),
+  getOrderInfoByDate: get<{ dateStr: string }, CatalogOrderState[]>('member/board/getOrderInfoByDate'),
+  getListByIdStr: get<{ catalogIdStr: string }, CatalogRule[]>('member/salesCatalog/getListByIdStr'),
+  getOrderGoodsListByDate: get<{ dateStr: string }, ArrivalGoods[]>('member/board/getOrderGoodsListByDate'),
+  getOrderGoodsListByDateRange: get<{ dateStartStr: string; dateEndStr: string }, ArrivalGoods[]>('member/board/getOrderGoodsListByDateRange'),
 
   /* ---------- special purchase ---------- */
   addSpecialApi: post<Row, unknown>('member/trade/specialOrder/add'),
