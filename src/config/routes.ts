@@ -271,6 +271,12 @@ export interface PageQueries {
   '/pages/work/it/homedetail': { id: string | number; type?: string | number }
   '/pages/work/it/account': { id: string | number }
   // trade ordering: the goods menus and the pages they and the hub open
+  // trade ordering: the shop-based chain
+  '/pages/trade/sign/index': { type?: 'sign' | 'alone' | string; mallType?: string | number }
+  '/pages/trade/sign/addtype': { type: string | number; id: string | number; name: string; shopType: string; approveOrderNo?: string; mallType: string | number }
+  '/pages/trade/sign/menu': { id: string | number; type: string | number; shopId: string | number; name: string; approveOrderNo?: string; shopType: string; mallType: string | number }
+  '/pages/trade/sign/car': { id: string | number; type: string | number; approveOrderNo: string; name: string; shopId: string | number; mallType: string | number }
+  '/pages/trade/sign/sure': { ids: string; type: string | number; approveOrderNo: string; mallType: string | number }
   '/pages/trade/sign/oldMenu': TradeMenuQuery
   '/pages/trade/sign/newMenu': TradeMenuQuery
   '/pages/trade/sign/aloneMenu': TradeMenuQuery
