@@ -2,7 +2,7 @@ import { fail, ok, paged } from '../envelope.ts'
 import { table, type Db, type SeedUser } from '../db.ts'
 import type { Router } from '../router.ts'
 import { DAY, cents, textOf } from '../values.ts'
-import { tradeTables, type CartLine, type GoodsRow } from './trade.ts'
+import { catalogOf, tradeTables, type CartLine, type GoodsRow } from './trade.ts'
 import type { ArrivalGoods, CatalogOrderState, SalesCatalog, ShopCartItem, ShopCategory, ShopGoods, ShopOrderFees, ShopOrderForm, TradeShop } from '../../src/types/tradeShops.ts'
 
 // The shop-based ordering chain and the merchant queries. Seller shops of both malls (the
@@ -77,16 +77,16 @@ const SHOPS: ShopRow[] = [
   { id: 602, mall: 'alone', name: '老街调味品店', logo: '', deptName: '老街调味品店' },
 ]
 
-// A catalogue's id is its shop's id times 1000 plus its first category's id: the trade
-// stand-in reads such an id as a catalogue of that seller when it answers the send day.
+// A catalogue's id is made from its shop and its first category as the trade stand-in makes
+// its own, so that it answers the send day of these catalogues too (and refuses the closed ones).
 const CATALOGS: CatalogRow[] = [
-  { id: 501001, shopId: 501, name: '生鲜每日目录', type: 1, rule: '每日08:00后可下单，16:00前下单次日送达', buyTimeStr: '08:00', cateIds: [1, 2, 3] },
-  { id: 501003, shopId: 501, name: '开业预约目录', type: 3, rule: '需提前两天预约，按预约日送达', buyTimeStr: '', cateIds: [3, 5] },
-  { id: 501008, shopId: 501, name: '冻品定期目录', type: 2, rule: '', buyTimeStr: '09:00', cateIds: [8, 9] },
-  { id: 502005, shopId: 502, name: '干货每日目录', type: 1, rule: '每日10:00后可下单，次日送达', buyTimeStr: '10:00', cateIds: [5, 6, 7] },
-  { id: 502010, shopId: 502, name: '日杂定期目录', type: 2, rule: '每周一、周四可下单', buyTimeStr: '', cateIds: [10], resting: true },
-  { id: 601031, shopId: 601, name: '果蔬每日目录', type: 1, rule: '每日07:00后可下单，当日送达', buyTimeStr: '07:00', cateIds: [31, 33] },
-  { id: 602032, shopId: 602, name: '调料每日目录', type: 1, rule: '每日09:00后可下单', buyTimeStr: '09:00', cateIds: [32] },
+  { id: catalogOf(501, 1), shopId: 501, name: '生鲜每日目录', type: 1, rule: '每日08:00后可下单，16:00前下单次日送达', buyTimeStr: '08:00', cateIds: [1, 2, 3] },
+  { id: catalogOf(501, 3), shopId: 501, name: '开业预约目录', type: 3, rule: '需提前两天预约，按预约日送达', buyTimeStr: '', cateIds: [3, 5] },
+  { id: catalogOf(501, 8), shopId: 501, name: '冻品定期目录', type: 2, rule: '', buyTimeStr: '09:00', cateIds: [8, 9] },
+  { id: catalogOf(502, 5), shopId: 502, name: '干货每日目录', type: 1, rule: '每日10:00后可下单，次日送达', buyTimeStr: '10:00', cateIds: [5, 6, 7] },
+  { id: catalogOf(502, 10), shopId: 502, name: '日杂定期目录', type: 2, rule: '每周一、周四可下单', buyTimeStr: '', cateIds: [10], resting: true },
+  { id: catalogOf(601, 31), shopId: 601, name: '果蔬每日目录', type: 1, rule: '每日07:00后可下单，当日送达', buyTimeStr: '07:00', cateIds: [31, 33] },
+  { id: catalogOf(602, 32), shopId: 602, name: '调料每日目录', type: 1, rule: '每日09:00后可下单', buyTimeStr: '09:00', cateIds: [32] },
 ]
 
 const FEES: Record<string, ShopOrderFees> = {
@@ -130,7 +130,7 @@ function seedTables(): TradeShopTables {
     // the dry-goods catalogue was ordered this morning
     orders: [
       {
-        id: 1, orderNo: `SD${today.replace(/-/g, '')}0001`, memberId: 1, catalogId: 502005, shopId: 502, type: '1', mallType: '1', deliveryType: 1,
+        id: 1, orderNo: `SD${today.replace(/-/g, '')}0001`, memberId: 1, catalogId: catalogOf(502, 5), shopId: 502, type: '1', mallType: '1', deliveryType: 1,
         sendTime: `${dayOf(now + DAY)} 00:00:00`, remark: '', approveOrderNo: null, edmStatus: '', address: {},
         lines: [{ goodsName: '面粉', goodsParamName: '高筋 25kg', num: 2, buyPrice: 98 }], addTime: midnight(today) + 1000,
       },
@@ -225,8 +225,7 @@ function setShopLine(db: Db, user: SeedUser, c: CatalogRow, goods: GoodsRow, num
 const ordered = (db: Db, memberId: number | undefined, catalogId: number, day: string): boolean => {
   if (tradeShopTables(db).orders.some((o) => o.memberId === memberId && o.catalogId === catalogId && dayOf(o.addTime) === day)) return true
   // orders placed through the newer cart, where the trade stand-in keeps them
-  const placed = (tradeTables(db) as { orders?: { memberId: number; tradeShopSalesCatalogId: number; addTime: number }[] }).orders ?? []
-  return placed.some((o) => o.memberId === memberId && Number(o.tradeShopSalesCatalogId) === catalogId && dayOf(o.addTime) === day)
+  return tradeTables(db).orders.some((o) => o.memberId === memberId && Number(o.tradeShopSalesCatalogId) === catalogId && dayOf(o.addTime) === day)
 }
 
 function arrivalsIn(db: Db, from: string, to: string): ArrivalGoods[] {

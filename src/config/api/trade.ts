@@ -49,8 +49,8 @@ type TitleQuery = { title?: string }
 type KeywordQuery = { keyword?: string; title?: string }
 /** the cart of one order type and mall */
 export type CartOf = { orderType: TradeOrderType | string; mallType: MallType | string }
-/** whether a catalogue takes orders now, and its send day; `yuYueFlagInt` 1 for reservation orders */
-export type SendTimeQuery = { buyShopDeptId: TradeId | string; tradeShopSalesCatalogId: TradeId | string; yuYueFlagInt: 0 | 1 }
+/** whether a catalogue takes orders now, and its send day; `yuYueFlagInt` 1 for reservation orders (the shop chain's confirmation sends none) */
+export type SendTimeQuery = { buyShopDeptId: TradeId | string; tradeShopSalesCatalogId: TradeId | string; yuYueFlagInt?: 0 | 1 }
 /** the catalogues of a seller shop offered for an order type */
 type CatalogsQuery = { shopId: TradeId | string; cateType: string }
 /** the menu of one sales catalogue; `keyword` while searching */

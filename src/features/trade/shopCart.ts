@@ -2,8 +2,11 @@
 // and typed quantities, and the check-out's refusal of lines at 0. Amounts are whole
 // cents times whole hundredths, so three lines of 0.1 make 0.3.
 import type { ShopCartItem, ShopCartReply, TradeId } from '@/types'
-import { formatNum } from '@/utils/global'
-import { asNumber, checkTyped, shortest, stepOf, toHundredths, type Verdict } from './quantity'
+import { cartStep, cartTyped, lineAmount } from './cart'
+import { toHundredths } from './quantity'
+
+// the amounts, the steppers and the typed quantities work as in the cart of an order type
+export { amountText, lineAmount, NOTHING_TICKED } from './cart'
 
 /** A line as the page holds it: `num` is what its field shows. */
 export interface ShopCartLine extends Omit<ShopCartItem, 'num'> {
@@ -44,12 +47,6 @@ export function toggleLine(group: ShopCartGroup, line: ShopCartLine): void {
   group.isChoose = group.list.every((l) => l.isChoose)
 }
 
-/** A line's amount in ten-thousandths of a yuan: whole cents times whole hundredths. */
-export const lineAmount = (line: Pick<ShopCartLine, 'buyPrice' | 'num'>): number => (toHundredths(line.buyPrice) ?? 0) * (toHundredths(line.num) ?? 0)
-
-/** An amount in ten-thousandths as yuan, two places at most, no trailing zeros. */
-export const amountText = (tenThousandths: number): string => String(formatNum(tenThousandths / 10000, 2))
-
 export const ticked = (groups: readonly ShopCartGroup[]): ShopCartLine[] => groups.flatMap((g) => g.list.filter((l) => l.isChoose))
 
 /** The bottom bar: how many lines are ticked, and their amount in ten-thousandths. */
@@ -58,21 +55,11 @@ export function shopCartTotals(groups: readonly ShopCartGroup[]): { num: number;
   return { num: lines.length, amount: lines.reduce((sum, l) => sum + lineAmount(l), 0) }
 }
 
-export type ShopCartStep = Verdict | { ok: false; remove: true }
-
 /** "+" or "-" by the line's step, rounded to two places; "-" at or below one step asks to delete the line instead. */
-export function shopCartStep(line: Pick<ShopCartLine, 'num' | 'miniQuantity'>, sign: '+' | '-'): ShopCartStep {
-  const step = stepOf(line.miniQuantity)
-  const h = toHundredths(line.num) ?? 0
-  if (sign === '-' && h <= step) return { ok: false, remove: true }
-  const next = sign === '+' ? h + step : h - step
-  return { ok: true, quantity: asNumber(next), send: shortest(next) }
-}
+export const shopCartStep = cartStep
 
 /** A typed quantity: not negative (empty is 0), a multiple of a minimum above 0, four characters at most. */
-export const shopCartEntry = (value: unknown, miniQuantity: unknown): Verdict => checkTyped(value, miniQuantity, 'present')
-
-export const NOTHING_TICKED = '请选择商品'
+export const shopCartEntry = cartTyped
 
 /** The check-out's warning for every line, ticked or not, at 0 or below; "" when there is none. */
 export function zeroWarning(groups: readonly ShopCartGroup[]): string {
