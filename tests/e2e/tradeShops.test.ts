@@ -26,6 +26,10 @@ describe('a buyer orders seller by seller on a phone', () => {
     await t.page.locator('.trade-hub__option').filter({ hasText: '常规下单' }).click()
     await t.page.clock.fastForward(250)
     await t.frame('/pages/trade/sign/oldMenu').waitFor()
+    // the menu's first measurement closes its loading mask
+    await t.top().locator('.goods-row').first().waitFor()
+    await t.page.clock.fastForward(2600)
+    await t.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     expect(await t.page.evaluate(() => localStorage.getItem('shopType'))).toBe('"/tradeSign"')
 
     // nothing links to the shop list: it opens by its path
@@ -61,6 +65,8 @@ describe('a buyer orders seller by seller on a phone', () => {
       await expect.poll(() => added().at(-1)).toBe(want)
       await expect.poll(async () => (await goods('青椒').getByRole('button', { name: '数量' }).textContent())?.trim()).toBe(want)
     }
+    // the steppers' toasts go
+    await t.page.clock.fastForward(2100)
     // a quantity typed in the dialog
     await goods('黄瓜').getByRole('button', { name: '数量' }).click()
     const dialog = t.page.locator('.model:visible').filter({ hasText: '请输入数字' })
@@ -72,6 +78,7 @@ describe('a buyer orders seller by seller on a phone', () => {
     await t.top().locator('.shop-menu__cate').filter({ hasText: '水果' }).click()
     await goods('香蕉').getByRole('button', { name: '增加' }).click()
     await expect.poll(async () => (await t.top().locator('.cart-button .van-badge').textContent())?.trim()).toBe('3')
+    await t.page.clock.fastForward(2100)
     await t.settled()
     await t.shot('trade-shops-06-menu-filled')
 
@@ -105,6 +112,7 @@ describe('a buyer orders seller by seller on a phone', () => {
     expect(tradeTables(t.server.db).carts).toHaveLength(0)
 
     // the order-placement query of today
+    await t.page.clock.fastForward(2100)
     await t.go(PAY)
     const fresh = t.top().locator('.catalog-row').filter({ hasText: '生鲜每日目录' })
     await fresh.waitFor()

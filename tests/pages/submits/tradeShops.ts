@@ -14,8 +14,8 @@ const line = (title: string) => Array.from(topElement().querySelectorAll<HTMLEle
 
 /** A cart of the fresh-food catalogue with two lines, for the member signed in. */
 const filled = (t: PageTest) => {
-  tradeShopSteps.setCart(t.server.db, t.user?.id ?? 1, catalogOf(501, 1), '大白菜', 2)
-  tradeShopSteps.setCart(t.server.db, t.user?.id ?? 1, catalogOf(501, 1), '青椒', 0.5)
+  tradeShopSteps.setCart(t.server.db, Number(t.user?.id ?? 1), catalogOf(501, 1), '大白菜', 2)
+  tradeShopSteps.setCart(t.server.db, Number(t.user?.id ?? 1), catalogOf(501, 1), '青椒', 0.5)
 }
 
 export default (t: PageTest): Submit[] => [
