@@ -75,8 +75,8 @@ export const tradeAPI = {
   storageLocationIdAndKeyword: get<KeywordQuery, StorageSection[]>('member/shop/goods/list/storageLocationIdAndKeyword'),
   storageLocationIdAndKeywordOther: get<KeywordQuery, StorageSection[]>('member/shop/goods/list/storageLocationIdAndKeyword4Other'),
   goodsTemplateList: get<Paging & { status: number }, Paged<OrderTemplate>>('member/goods/order/template/list'),
-  /** paged by the shop chain; the refund line editor asks the first page */
-  getShopList: get<Partial<Paging>, Paged<TradeShop>>('member/shop/getList'),
+  /** the seller shops of the stored mall; the shop chain pages through them (the paged list adds the page), the refund line editor takes the first page */
+  getShopList: get<NoData, Paged<TradeShop>>('member/shop/getList'),
   getBuyListApis: get<CatalogsQuery, SalesCatalog[]>('member/shop/getCatalogListByMemberAndRule'),
   getCatalogListByMemberAndRule4Alone: get<CatalogsQuery, SalesCatalog[]>('member/shop/getCatalogListByMemberAndRule4Alone'),
   cateListByCatalogIdApi: get<ShopMenuQuery, ShopCategory[]>('member/shop/getGoodsCateListByCatalogId'),
