@@ -128,6 +128,8 @@ export function pageFamily(id: string): string | null {
 // The hub is the bottom page of every session, so the widgets it shows travel with it.
 const HUB_WIDGETS = /[\\/]src[\\/]components[\\/](tabBar|upDate|noData)\.(vue|ts)/
 
+const FILTERS = /[\\/]src[\\/]utils[\\/](filters|time|numbers)\.ts$|[\\/]node_modules[\\/]dayjs[\\/]/
+
 type Group = { name: string | ((id: string) => string | null); test?: RegExp | ((id: string) => boolean); priority: number; tags?: ['$initial']; debugName?: string }
 
 /**
@@ -138,6 +140,8 @@ type Group = { name: string | ((id: string) => string | null); test?: RegExp | (
  */
 export const chunkGroups: Group[] = [
   { name: 'index', tags: ['$initial'], priority: 10 },
+  // the display filters and the date library load on their own beside the first screen (utils/filtersFront.ts)
+  { name: 'filters', test: FILTERS, priority: 9 },
   { name: 'hub', test: (id) => pageFamily(id) === 'hub' || HUB_WIDGETS.test(id), priority: 8 },
   { name: 'widgets', test: /[\\/]src[\\/]components[\\/]/, priority: 7 },
   { name: pageFamily, debugName: 'page families', test: (id) => pageFamily(id) !== null, priority: 6 },
