@@ -33,7 +33,8 @@ const storeKeys: RoleKey[] = [
   'userRepairsBtn', 'userAd', 'userAdBtn', 'userAdGroupBtn', 'userTransportBtn', 'userTransportSingleBtn',
   'userTransportMoreBtn', 'userTransportAloneBtn', 'userTransportFollowBtn', 'userReplaceBtn', 'userTalentsBtn',
   'userItBtn', 'tradeSignBtn', 'tradeAloneBtn', 'tradeSpecialBtn', 'orderRepurchase', 'orderAppraise',
-  'signAnother', 'signReorder', 'signShopRefundBtn', 'specialGoodsRepurchase', 'specialGoodsAppraise',
+  'signAnother', 'signReorder', 'signShopRefundBtn', 'specialGoodsRepurchase', 'specialGoodsAppraise', 'aloneOrderAppraise', 'aloneAnother',
+  'aloneReorder',
 ]
 const repairKeys: RoleKey[] = ['workRepairsBtn', 'workItBtn']
 
@@ -110,6 +111,10 @@ export function seedUsers(): SeedUser[] {
     // the advertising worker: takes, quotes and follows the advertising orders of every store
     user({ id: 500, username: 'adworker', realname: '钱设计', deptName: '广宣中心', roles: [
       { id: 5001, roleName: '广宣专员', keys: ['workAdOrderBtn'] },
+    ] }),
+    // the staff of an independent merchant: takes, rejects and ships the orders placed with his shop
+    user({ id: 310, username: 'seller', realname: '陈掌柜', deptName: '城南果蔬商行', tradeShopId: 601, roles: [
+      { id: 3101, roleName: '独立商户店员', keys: ['workAloneSign', 'workAloneSignSure', 'workAloneSignCancel'] },
     ] }),
   ]
 }

@@ -346,6 +346,13 @@ export interface PageQueries {
   '/pages/inventory/records/orderlist': { active?: number | string }
   '/pages/inventory/records/orderdetail': { id: string | number; num?: string | number }
   '/pages/inventory/records/orderdetaillist': { id: string | number; num?: string | number }
+  // trade ordering: the orders once placed, of the buyer and of the seller
+  '/pages/trade/sign/orderdetail': { id: string | number }
+  '/pages/trade/sign/aftermarket': { id: string | number }
+  '/pages/trade/sign/canceldetail': { id: string | number }
+  '/pages/trade/sign/comment': { id: string | number; orderNo: string }
+  '/pages/work/sign/order': { active?: string | number }
+  '/pages/work/sign/orderdetail': { id: string | number }
 }
 
 /** An advertising page's kind of order: 1 single, 2 group. */

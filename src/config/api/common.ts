@@ -46,7 +46,7 @@ export const commonAPI = {
   approveAllOrderNoApi: post<Row, { list?: PurchaseApproval[] | null } | null>('member/trade/specialOrder/approveAllOrderNo/list'),
   getIdListByTradeOrderNoApi: post<Row, Row[]>('member/transportOrder/getIdListByTradeOrderNo'),
   getListByThirdPartOrderNoApi: post<Row, Row[]>('member/transportOrder/getListByThirdPartOrderNo'),
-  getListByTradeOrderNoApi: post<Row, Row[]>('member/transportOrder/getListByTradeOrderNo'),
+  getListByTradeOrderNoApi: get<Row, Row[]>('member/transportOrder/getListByTradeOrderNo'),
   addressGetListApi: get<PagedQuery, Paged<MaintainAddress>>('member/maintainAddress/getList'),
   allReadAndDoneApi: post<Row, unknown>('member/todo/all/readAndDone'),
   getByDeptIdApi: post<{ deptId: number | string | undefined }, ShopStatus>('member/brandShop/getByDeptId'),

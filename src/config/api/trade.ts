@@ -36,6 +36,7 @@ import type {
 } from '@/types'
 import { get, post, readWrite, type Endpoint, type NoData } from './endpoint'
 import type { Paged } from './common'
+import type { BulkCancelDetail, DeliveryNote, MergeChange, MergeChangeBlock, MergeChangeLine, TradeOrderRow, TradeRating } from '@/types/tradeOrders'
 
 /** A key the table keeps though no page sends it: no method is declared for its path. */
 const unused = (path: string): Endpoint<never, never> => path as Endpoint<never, never>
@@ -76,7 +77,7 @@ export const tradeAPI = {
   storageLocationIdAndKeywordOther: get<KeywordQuery, StorageSection[]>('member/shop/goods/list/storageLocationIdAndKeyword4Other'),
   goodsTemplateList: get<Paging & { status: number }, Paged<OrderTemplate>>('member/goods/order/template/list'),
   /** the seller shops of the stored mall; the shop chain pages through them (the paged list adds the page), the refund line editor takes the first page */
-  getShopList: get<NoData, Paged<TradeShop>>('member/shop/getList'),
+  getShopList: get<Partial<Paging>, Paged<TradeShop>>('member/shop/getList'),
   getBuyListApis: get<CatalogsQuery, SalesCatalog[]>('member/shop/getCatalogListByMemberAndRule'),
   getCatalogListByMemberAndRule4Alone: get<CatalogsQuery, SalesCatalog[]>('member/shop/getCatalogListByMemberAndRule4Alone'),
   cateListByCatalogIdApi: get<ShopMenuQuery, ShopCategory[]>('member/shop/getGoodsCateListByCatalogId'),
@@ -102,7 +103,7 @@ export const tradeAPI = {
   delCarApi: post<{ ids: TradeId | string }, unknown>('member/car/delete'),
   clearCarByOrderType: post<CartOf, unknown>('member/car/clearCarByOrderType'),
   carAddTemplateGoods: post<{ goodsOrderTemplateId: TradeId }, { title: string }[]>('member/goods/order/template/car/add'),
-  reAddApi: post<Row, unknown>('member/car/reAdd'),
+  reAddApi: post<{ orderId: TradeId }, unknown>('member/car/reAdd'),
   addCarApi: post<ShopCartWrite, unknown>('member/car/addCar'),
   getCountApi: get<{ shopId: TradeId | string }, number | string>('member/car/count'),
   carListApi: get<{ shopId: TradeId | string; mallType: string }, ShopCartReply>('member/car/getList'),
@@ -121,19 +122,19 @@ export const tradeAPI = {
   addOrderApi: post<Row, unknown>('member/order/add'),
 
   /* ---------- trade orders, buyer and seller ---------- */
-  orderListApi: get<Row, unknown>('member/order/getList'),
-  orderDetailApi: get<Row, unknown>('member/order/getDetail'),
-  cancelOrderApi: post<Row, unknown>('member/order/cancel'),
-  batchUpdateStatus2Finish: post<Row, unknown>('member/trade/order/batchUpdateStatus2Finish'),
-  tradeCommentApi: readWrite<Row, Row>('member/trade/order/comment'),
-  takeOrderApi: post<Row, unknown>('member/order/take'),
-  rejectOrderApi: post<Row, unknown>('member/order/reject'),
-  updateOrderStatus4AloneApi: post<Row, unknown>('member/trade/order/updateOrderStatus'),
+  orderListApi: get<Row, Paged<TradeOrderRow>>('member/order/getList'),
+  orderDetailApi: get<{ orderId: TradeId }, TradeOrderRow>('member/order/getDetail'),
+  cancelOrderApi: post<{ orderId: TradeId; cancelReason: string }, unknown>('member/order/cancel'),
+  batchUpdateStatus2Finish: post<{ orderId: TradeId }, unknown>('member/trade/order/batchUpdateStatus2Finish'),
+  tradeCommentApi: readWrite<Row, TradeRating | null>('member/trade/order/comment'),
+  takeOrderApi: post<{ orderId: TradeId }, unknown>('member/order/take'),
+  rejectOrderApi: post<{ orderId: TradeId; reason: string }, unknown>('member/order/reject'),
+  updateOrderStatus4AloneApi: post<{ orderId: TradeId }, unknown>('member/trade/order/updateOrderStatus'),
 
   /* ---------- bulk-order cancellation ---------- */
-  cancelBigOrderApi: post<Row, unknown>('member/orderCancel/add'),
-  cancelBigDetailApi: get<Row, unknown>('member/orderCancel/getDetail'),
-  cancelOrderCancelApi: post<Row, unknown>('member/orderCancel/cancel'),
+  cancelBigOrderApi: post<{ cancelJson: string }, unknown>('member/orderCancel/add'),
+  cancelBigDetailApi: get<{ orderCancelId: TradeId }, BulkCancelDetail>('member/orderCancel/getDetail'),
+  cancelOrderCancelApi: post<{ orderCancelId: TradeId }, unknown>('member/orderCancel/cancel'),
   cancelListApi: unused('member/orderCancel/getList'),
 
   /* ---------- refunds ---------- */
@@ -152,10 +153,10 @@ export const tradeAPI = {
   backCancelApi: post<{ orderRepoId: TradeId }, unknown>('member/orderRepo/cancel'),
 
   /* ---------- sorting changes, delivery notes and order dynamics ---------- */
-  mergeChangeListApi: get<Row, unknown>('member/trade/order/mergeChange/list'),
-  mergeChangeDetailListApi: get<Row, unknown>('member/trade/order/mergeChange/detail/list'),
-  mergeGetDetail: get<Row, unknown>('member/shop/merge/goods/change/list'),
-  deliveryNoteDetailListApi: get<Row, unknown>('member/trade/order/deliveryNote/shop/detail/list'),
+  mergeChangeListApi: get<Paging & { status: number }, Paged<MergeChange>>('member/trade/order/mergeChange/list'),
+  mergeChangeDetailListApi: get<Paging & { tradeOrderMergeChangeId: TradeId }, Paged<MergeChangeLine>>('member/trade/order/mergeChange/detail/list'),
+  mergeGetDetail: get<{ mergeOrderId: TradeId; buyerShopDeptId: TradeId }, { list?: MergeChangeBlock[] }>('member/shop/merge/goods/change/list'),
+  deliveryNoteDetailListApi: get<Paging & { tradeOrderMergeId: TradeId }, Paged<DeliveryNote>>('member/trade/order/deliveryNote/shop/detail/list'),
   trendOrderListApi: get<Paging & { status: number; contentType?: number }, Paged<OrderTrend>>('member/trend/trade/order/list'),
   trendOrderReadApi: post<{ orderTrendId: TradeId }, unknown>('member/trend/trade/order/read'),
   mergeChangeDetailApi: unused('member/trade/order/mergeChange/detail/list'),
@@ -205,7 +206,7 @@ export const tradeAPI = {
   spcApproveOrderNoList: unused('member/trade/specialOrder/approveOrderNo/list'),
 
   /* ---------- links to orders of other subsystems ---------- */
-  getTranspostOrderIdApi: get<Row, unknown>('member/transportOrder/getByThirdPartOrderNo'),
+  getTranspostOrderIdApi: get<{ thirdPartOrderNo: string }, { id?: TradeId } | null>('member/transportOrder/getByThirdPartOrderNo'),
   getBusinessIdByOrderNo: get<Row, unknown>('member/adOrderCommon/getBusinessIdByOrderNo'),
   getOrderNo: unused('member/transportOrder/getOrderIdByOrderNo'),
   getOrderIdByOrderNoApi: unused('member/transportOrder/getOrderIdByOrderNo'),

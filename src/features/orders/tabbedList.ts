@@ -44,7 +44,7 @@ export function useTabbedList<Tab extends { name: string }, T>(o: TabbedListOpti
     return o.request(o.tabs[index] as Tab, index)
   }
   const onShow = o.reloadOnShow ?? true
-  const { list, reload, more, loading } = usePagedList<T>({ hooks: onShow, pageSize: o.pageSize, request })
+  const { list, reload, more, loading, total } = usePagedList<T>({ hooks: onShow, pageSize: o.pageSize, request })
   if (!onShow) onReachBottom(() => void more())
 
   onLoad((query) => {
@@ -62,5 +62,5 @@ export function useTabbedList<Tab extends { name: string }, T>(o: TabbedListOpti
     reload()
   }
 
-  return { active, tabsRef: tabsRef as Ref<InstanceType<typeof Tabs> | null>, list, reload, more, loading, change }
+  return { active, tabsRef: tabsRef as Ref<InstanceType<typeof Tabs> | null>, list, reload, more, loading, total, change }
 }
