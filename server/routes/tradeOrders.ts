@@ -1,7 +1,7 @@
 import { fail, ok, paged } from '../envelope.ts'
 import { table, type Db, type SeedUser } from '../db.ts'
 import type { Router } from '../router.ts'
-import { DAY, HOUR, textOf } from '../values.ts'
+import { cents, DAY, HOUR, textOf } from '../values.ts'
 import { tradeSteps } from './trade.ts'
 import type {
   BulkCancelDetail,
@@ -409,11 +409,15 @@ export default (r: Router): void => {
     const found = applicationOf(db, user, fields.orderCancelId)
     if (!found) return ok(null)
     const { rec, app } = found
+    // what stays of the order once the applied quantities go; no penalty in the stand-in
+    const applied = app.lines.reduce((sum, l) => sum + Math.round(l.refundNum * Number(rec.lines.find((x) => x.id === l.orderDetailId)?.buyPrice ?? 0) * 100), 0)
     const detail: BulkCancelDetail = {
-      orderCancel: { id: app.id, status: app.status },
+      orderCancel: { id: app.id, status: app.status, remainPrice: Math.max(cents(rec.order.payPrice) - applied, 0) / 100, breachPrice: 0 },
       orderCancelDetailList: app.lines.flatMap((l) => {
         const line = rec.lines.find((x) => x.id === l.orderDetailId)
-        return line ? [{ shopName: line.shopName, tradeShopSalesCatalogName: line.tradeShopSalesCatalogName, goodsName: line.goodsName, refundNum: l.refundNum, buyPrice: line.buyPrice }] : []
+        return line
+          ? [{ shopName: line.shopName, tradeShopSalesCatalogName: line.tradeShopSalesCatalogName, goodsName: line.goodsName, goodsParamName: line.goodsParamName, refundNum: l.refundNum, buyNum: line.buyNum, buyPrice: line.buyPrice }]
+          : []
       }),
       orderCancelProcessList: app.steps,
     }

@@ -83,8 +83,9 @@ export interface BulkCancelLine {
 /** A bulk-cancel application as its detail reads it. */
 export interface BulkCancelDetail {
   /** tradeCancelStatus: 0 waiting, 1 passed, 2 rejected, 3 withdrawn */
-  orderCancel?: { id: TradeId; status: Num } | null
-  orderCancelDetailList?: { shopName?: string; tradeShopSalesCatalogName?: string; goodsName: string; refundNum: Num; buyPrice?: Num }[]
+  orderCancel?: { id: TradeId; status: Num; remainPrice?: Num; breachPrice?: Num } | null
+  /** `buyNum` is what the order holds now, `goodsParamName` the goods' specification */
+  orderCancelDetailList?: { shopName?: string; tradeShopSalesCatalogName?: string; goodsName: string; goodsParamName?: string; refundNum: Num; buyNum?: Num; buyPrice?: Num }[]
   orderCancelProcessList?: { title: string; addTime?: number; remark?: string }[]
 }
 
