@@ -81,8 +81,9 @@ describe('trade orders after they are placed', () => {
     await t.shot('tradeorders-09-take')
     await t.confirm('确认接单')
     await expect.poll(() => Number(orderOf(2101).order.status)).toBe(1)
-    await t.settled()
+    await t.page.getByText('接单成功').waitFor()
     await t.shot('tradeorders-10-taken')
+    await t.page.clock.fastForward(2100)
 
     // the detail, and back to a fresh list
     await t.navReady()
