@@ -165,7 +165,7 @@ describe('the buyer detail', () => {
     expect(fees).toContain('大宗运输增值费￥9.50')
   })
 
-  it('empties the transport hand-over whenever it shows, and asks the transports of its number', async () => {
+  it('empties the transport hand-over whenever it shows, and says when no transport carries the order', async () => {
     dispatch('upOrderData', [{ id: 1 }])
     await open(2005)
     expect(useCommonStore().orderData).toEqual([])
@@ -173,6 +173,8 @@ describe('the buyer detail', () => {
     await until(() => t.sent('member/transportOrder/getListByTradeOrderNo').length === 1)
     await t.replies()
     expect(t.sent('member/transportOrder/getListByTradeOrderNo')[0]).toMatchObject({ method: 'GET', fields: { tradeOrderNo: 'TD2027002005' } })
+    expect(toastTitles(t.prompts)).toContain('暂无物流信息')
+    expect(paths()).toHaveLength(1)
   })
 })
 
