@@ -41,6 +41,18 @@ export default (t: PageTest): Submit[] => {
       tap: () => topElement().querySelector<HTMLElement>('.trade-trends__go')?.click(),
       endpoint: 'member/trend/trade/order/read',
     },
+    {
+      name: 'the rating of a trade order',
+      page: '/pages/trade/sign/comment?id=2105&orderNo=TD2027002105',
+      fill: async () => {
+        await until(() => t.sent('member/trade/order/comment').length === 1)
+        await t.replies()
+        await typeInto('请输入评价内容', '好')
+      },
+      tap: tapButton('提交'),
+      endpoint: 'member/trade/order/comment',
+      method: 'POST',
+    },
     { name: 'the seller list, taking an order', page: '/pages/work/sign/order', fill: asSeller(opening('接单')), tap: confirmIn('确认接单'), endpoint: 'member/order/take' },
     { name: 'the seller list, rejecting an order', page: '/pages/work/sign/order', fill: asSeller(opening('拒单', '请输入驳回原因')), tap: confirmIn('确认驳回'), endpoint: 'member/order/reject' },
     { name: 'the seller list, delivering himself', page: '/pages/work/sign/order', fill: asSeller(opening('去发货')), tap: rowOf('商家自配送'), endpoint: 'member/trade/order/updateOrderStatus' },
