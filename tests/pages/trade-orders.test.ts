@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, runPageHooks, top } from '@/platform/pageStack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { dispatch, useCommonStore } from '@/store'
+import { shopTable } from '../../server/routes/shell'
 import { tradeSteps } from '../../server/routes/trade'
 import { tradeOrderTables } from '../../server/routes/tradeOrders'
 import { all, button, fakeClock, idle, openPage, paths, rowWith, settle, tick, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
@@ -94,6 +95,21 @@ describe('the buyer list', () => {
     expect(lastSent('member/car/reAdd')).toMatchObject({ orderId: '2006' })
     expect(top()?.fullPath.startsWith('/pages/trade/sign/newMenu?shopId=501&type=1&id=5011&')).toBe(true)
     expect(top()?.fullPath).toContain('activeChoose=1&mallType=1&shopType=sign')
+  })
+
+  it('reorders nothing for a disabled store: only the modal shows', async () => {
+    const shop = shopTable(t.server.db).find((x) => x.deptId === t.user?.deptId)
+    if (shop) shop.orderStatus = 0
+    await openList('?active=4&mallType=')
+    button('重新下单')?.click()
+    await until(() => t.prompts.modals.length === 1)
+    await t.replies()
+    await idle()
+    expect(t.prompts.modals[0]).toMatchObject({ content: '当前门店已被停用，请联系管理员！', showCancel: false })
+    confirmIn('确认')()
+    await t.replies()
+    expect(t.sent('member/car/reAdd')).toHaveLength(0)
+    expect(paths()).toHaveLength(1)
   })
 
   it('filters by seller and by order date, and "重置" clears the filter', async () => {
