@@ -24,6 +24,20 @@ describe('trade orders after they are placed', () => {
     await t.settled()
     await t.shot('tradeorders-01-list-to-receive')
 
+    // the filter: a seller and the last week
+    await t.top().getByRole('button', { name: '筛选' }).click()
+    await t.page.locator('.order-filter').getByRole('button', { name: '岚禾干货仓' }).click()
+    await t.page.locator('.order-filter').getByRole('button', { name: '近一周' }).click()
+    await t.page.locator('.order-filter').getByRole('button', { name: '确认', exact: true }).click()
+    await expect.poll(() => t.sent('member/order/getList').at(-1)?.fields.shopId).toBe('502')
+    await t.settled()
+    await t.shot('tradeorders-01b-filter')
+    await t.page.locator('.order-filter').getByRole('button', { name: '重置' }).click()
+    await expect.poll(() => t.sent('member/order/getList').at(-1)?.fields.shopId).toBe('')
+    await t.page.mouse.click(370, 400)
+    await t.page.locator('.order-filter').waitFor({ state: 'hidden' })
+    await t.settled()
+
     await tabTo('全部')
     const bulk = cardWith(orderOf(2002).lines[0]!.goodsName).filter({ hasText: '待接单' }).filter({ hasText: '大宗' })
     await bulk.first().waitFor()
