@@ -2,7 +2,7 @@ import { fail, ok, paged } from '../envelope.ts'
 import { table, type Db, type SeedUser } from '../db.ts'
 import type { Router } from '../router.ts'
 import { cents, DAY, HOUR, textOf } from '../values.ts'
-import { tradeSteps } from './trade.ts'
+import { tradeSteps, tradeTables, type TradeOrderRow as PlacedRow } from './trade.ts'
 import type {
   BulkCancelDetail,
   DeliveryNote,
@@ -50,6 +50,8 @@ export interface TradeOrderTables {
   merged: { mergeOrderId: number; deptId: number; blocks: MergeChangeBlock[] }[]
   notes: { mergeOrderId: number; notes: DeliveryNote[] }[]
   next: { order: number; line: number; cancel: number }
+  /** the orders the confirmation placed (server/routes/trade.ts) that are kept here since, by their id there */
+  adopted: Record<number, number>
 }
 
 const SIGN_SHOP = { shopId: 501, shopName: '岚禾生鲜配送中心' }
@@ -178,6 +180,7 @@ function seedTables(): TradeOrderTables {
       { mergeOrderId: 8002, notes: [note(21, t0), note(22, t0)] },
     ],
     next: { order: 3001, line: 500, cancel: 10 },
+    adopted: {},
   }
 }
 
@@ -225,7 +228,74 @@ function note(i: number, sendTime: number): DeliveryNote {
 }
 
 export function tradeOrderTables(db: Db): TradeOrderTables {
-  return table(db, 'tradeOrders', seedTables)
+  const t = table(db, 'tradeOrders', seedTables)
+  adoptPlaced(db, t)
+  return t
+}
+
+/** The orders placed through the confirmation join the orders here, once each, and move on from here. */
+function adoptPlaced(db: Db, t: TradeOrderTables): void {
+  for (const placed of tradeTables(db).orders) {
+    if (placed.id in t.adopted) continue
+    const id = t.orders.some((o) => o.order.id === placed.id) ? t.next.order++ : placed.id
+    t.adopted[placed.id] = id
+    t.orders.push(recordOf(db, placed, id, () => t.next.line++))
+  }
+}
+
+function recordOf(db: Db, p: PlacedRow, id: number, lineId: () => number): OrderRecord {
+  const buyer = db.users.find((u) => u.id === p.memberId)
+  const fees = Object.fromEntries(Object.entries(p.fees).filter(([k]) => k !== 'addGoodsType'))
+  const feeCents = Object.entries(fees).reduce((sum, [k, v]) => (k === 'addSubsidy' && !p.fees.addGoodsType ? sum : sum + cents(v)), 0)
+  const where = (p.address ?? {}) as Record<string, unknown>
+  // "YYYY-MM-DD HH:mm:00" as the phone's wall clock
+  const [day = '', clock = '00:00:00'] = (p.sendTime ?? '').split(' ')
+  const [y, m, d] = day.split('-').map(Number)
+  const [hh, mm] = clock.split(':').map(Number)
+  const sendTime = y ? new Date(y, (m ?? 1) - 1, d ?? 1, hh ?? 0, mm ?? 0).getTime() : undefined
+  return {
+    order: {
+      id,
+      memberId: p.memberId,
+      orderNo: p.orderNo,
+      type: Number(p.type),
+      mallType: Number(p.mallType),
+      status: p.status,
+      deliveryType: p.deliveryType,
+      deliveryStatus: 0,
+      sendTime,
+      buyTime: p.addTime,
+      addTime: p.addTime,
+      shopId: p.shopId,
+      shopName: p.shopName,
+      payPrice: (p.goodsAmount + feeCents) / 100,
+      totalPrice: (p.goodsAmount + feeCents) / 100,
+      repoStatus: p.repoStatus,
+      bulkCancelStatus: p.bulkCancelStatus,
+      commentStatus: p.commentStatus,
+      reason: '',
+      cancelReason: '',
+      approveOrderNo: p.approveOrderNo ?? '',
+      memberName: buyer?.realname ?? '',
+      deptName: buyer?.deptName ?? '',
+      receiveAddress: ['province', 'city', 'area', 'address'].map((k) => textOf(where[k])).join(''),
+      remark: p.remark,
+      ...p.fees,
+    },
+    lines: p.lines.map((l) => ({
+      id: lineId(),
+      goodsId: l.goodsId,
+      goodsName: l.goodsName,
+      goodsParamName: l.goodsParamName,
+      buyNum: l.buyNum,
+      buyNumInit: l.buyNum,
+      buyPrice: l.buyPrice,
+      buyTotalPrice: Math.round(cents(l.buyPrice) * l.buyNum) / 100,
+      shopName: p.shopName,
+      tradeShopSalesCatalogId: p.tradeShopSalesCatalogId,
+      tradeShopSalesCatalogName: p.tradeShopSalesCatalogName,
+    })),
+  }
 }
 
 const sellerShopOf = (u: SeedUser | null): number | null => (u && typeof u.tradeShopId === 'number' ? u.tradeShopId : null)
@@ -265,18 +335,6 @@ export const tradeOrderSteps = {
       if (line) line.buyNum = (Math.round(Number(line.buyNum) * 100) - Math.round(l.refundNum * 100)) / 100
     }
     if (rec.lines.every((l) => Number(l.buyNum) <= 0)) rec.order.status = 4
-  },
-  /** an order placed for a member (the confirmation page's end) */
-  place(db: Db, order: Partial<TradeOrder> & { memberId: number }, lines: Omit<TradeOrderLine, 'id'>[]): OrderRecord {
-    const t = tradeOrderTables(db)
-    const id = t.next.order++
-    const now = Date.now()
-    const rec: OrderRecord = {
-      order: { orderNo: `TD2027${String(id).padStart(6, '0')}`, type: 1, mallType: 1, deliveryType: 1, deliveryStatus: 0, buyTime: now, addTime: now, repoStatus: 0, bulkCancelStatus: 0, commentStatus: 0, ...order, id, status: order.status ?? 0 },
-      lines: lines.map((l) => ({ ...l, id: t.next.line++ })),
-    }
-    t.orders.push(rec)
-    return rec
   },
 }
 

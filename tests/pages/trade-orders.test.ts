@@ -3,7 +3,7 @@ import { navigateBack, navigateTo, runPageHooks, top } from '@/platform/pageStac
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { dispatch, useCommonStore } from '@/store'
 import { shopTable } from '../../server/routes/shell'
-import { tradeSteps } from '../../server/routes/trade'
+import { tradeSteps, tradeTables } from '../../server/routes/trade'
 import { tradeOrderTables } from '../../server/routes/tradeOrders'
 import { all, button, fakeClock, idle, openPage, paths, rowWith, settle, tick, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
 import { confirmIn } from '../support/sweep'
@@ -36,6 +36,24 @@ describe('the buyer list', () => {
   ])('opened with %s asks statusArray "%s" of mall "%s"', async (query, statusArray, mallType) => {
     await openList(query)
     expect(lastSent('member/order/getList')).toMatchObject({ statusArray, mallType, page: '1', pageSize: '10' })
+  })
+
+  it('shows an order the confirmation has placed, to the buyer and to the seller it was placed with', async () => {
+    tradeTables(t.server.db).orders.push({
+      id: 1, orderNo: 'TD202701010001', memberId: 1, type: '2', mallType: '3', status: 0, shopId: 601, shopName: '城南果蔬商行',
+      tradeShopSalesCatalogId: 3101, tradeShopSalesCatalogName: '时令果蔬目录', deliveryType: 1, sendTime: '2027-01-02 00:00:00', remark: '',
+      approveOrderNo: null, address: null, lines: [{ catalogGoodsId: 3001, goodsId: 3001, goodsName: '草莓', goodsParamName: '丹东 一级', buyPrice: 39.9, buyNum: 0.5 }],
+      fees: { baseFee: 5, deliveryFee: 8 }, goodsAmount: 1995, bulkCancelStatus: 0, repoStatus: 0, commentStatus: 0, addTime: Date.now() + 1000,
+    })
+    await openList('?active=0&mallType=3')
+    expect(cards()[0]?.textContent).toContain('草莓')
+    expect(cards()[0]?.textContent).toContain('待接单')
+    expect(cards()[0]?.textContent).toContain('￥32.95')
+    t.signIn('seller')
+    await openPage('/pages/work/sign/order')
+    await until(() => cards().length > 0)
+    expect(buttonsIn(cards()[0])).toEqual(['拒单', '接单'])
+    expect(cards()[0]?.textContent).toContain('草莓')
   })
 
   it('pages by ten until every order is loaded, and a tab change asks page 1 of its status', async () => {
@@ -337,6 +355,8 @@ describe('order dynamics, sorting changes and delivery notes', () => {
     expect(titles.indexOf('新动态0')).toBeGreaterThan(titles.findIndex((x) => x?.startsWith('您的订单') || x?.startsWith('合并订单')))
     button('查看详情')?.click()
     await until(() => paths().length === 2)
+    await until(() => t.sent('member/trend/trade/order/read').length === 1)
+    await t.replies()
     expect(t.sent('member/trend/trade/order/read')).toHaveLength(1)
   })
 
@@ -350,6 +370,7 @@ describe('order dynamics, sorting changes and delivery notes', () => {
     button('查看详情')?.click()
     await until(() => paths().length === 2)
     expect(top()?.fullPath).toBe('/pages/index/trade/changeDetail?id=7002&deptId=101')
+    await t.replies()
     expect(t.sent('member/trend/trade/order/read')).toHaveLength(0)
   })
 
