@@ -38,6 +38,7 @@ export type {
   ShopOrderForm,
   TradeShop,
 } from './tradeShops.ts'
+export type { BulkCancelDetail, BulkCancelLine, DeliveryNote, MergeChange, MergeChangeBlock, MergeChangeLine, TradeOrder, TradeOrderLine, TradeOrderRow, TradeRating } from './tradeOrders.ts'
 export type { ProjectGroup, ProjectNotice, ProjectProcess, ProjectReport, ReviewStatus } from './project.ts'
 export type { CommissionEntry, HiredPerson, JobPost, PersonDetail, ProgressEntry, RecruiterCounts, RecruitmentCounts, RecruitmentDetail, RecruitmentOrder, TalentApproval, TalentApprovalRow } from './talents.ts'
 export type { PurchaseApproval, PurchaseLine, SpecialLeaderCounts, SpecialOrder, SpecialOrderFields, SpecialRating, SpecialSettleFields, SpecialSettlement } from './special.ts'

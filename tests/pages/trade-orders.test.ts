@@ -262,7 +262,7 @@ describe('the bulk-cancel application', () => {
   it('the application detail withdraws an application under review and shows what the server holds now', async () => {
     await openPage('/pages/trade/sign/canceldetail?id=2003')
     await until(() => button('取消申请') !== undefined)
-    expect(all('.cancel-steps__step')).toHaveLength(1)
+    expect(all('.review-steps__step')).toHaveLength(1)
     expect(topElement().textContent).toContain('待审核')
     button('取消申请')?.click()
     await idle()
