@@ -337,13 +337,7 @@ export default (r: Router): void => {
 
   /* ---------- the orders a buy-back belongs to ---------- */
 
-  r.member('member/order/getDetail', ({ fields, db, user }) => {
-    const o = afterSalesTables(db).orders.find((x) => x.memberId === user?.id && String(x.id) === textOf(fields.orderId))
-    if (!o) return fail(510, '订单不存在')
-    const { lines, memberId: _m, ...order } = o
-    void _m
-    return ok({ order, orderDetailList: lines })
-  })
+  // the detail of an order a buy-back belongs to is answered with the other trade orders' (tradeOrders.ts)
 
   /* ---------- buy-backs ---------- */
 

@@ -3,6 +3,7 @@ import { table, type Db, type SeedUser } from '../db.ts'
 import type { Router } from '../router.ts'
 import { cents, DAY, HOUR, textOf } from '../values.ts'
 import { tradeSteps, tradeTables, type TradeOrderRow as PlacedRow } from './trade.ts'
+import { afterSalesTables } from './tradeAfterSales.ts'
 import type {
   BulkCancelDetail,
   DeliveryNote,
@@ -360,7 +361,13 @@ export default (r: Router): void => {
 
   r.member('member/order/getDetail', ({ fields, db, user }) => {
     const o = find(db, user, fields.orderId)
-    return o ? ok(rowOf(o)) : fail(510, '订单不存在')
+    if (o) return ok(rowOf(o))
+    // the received orders that the after-sales seeds hold buy-backs of
+    const bought = afterSalesTables(db).orders.find((x) => x.memberId === user?.id && String(x.id) === textOf(fields.orderId))
+    if (!bought) return fail(510, '订单不存在')
+    const { lines, memberId: _m, ...order } = bought
+    void _m
+    return ok({ order, orderDetailList: lines })
   })
 
   r.member('member/order/cancel', ({ fields, db, user }) => {

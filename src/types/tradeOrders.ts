@@ -2,6 +2,7 @@
 // bulk-cancel applications, the sorting changes and delivery notes of merged orders, and the
 // rating. Types only, and no "@/" imports, so the stand-in reads them too.
 import type { TradeId } from './trade.ts'
+import type { ReviewStep } from './tradeAfterSales.ts'
 
 /** Numbers the server sends now and then as texts. */
 type Num = number | string
@@ -86,7 +87,7 @@ export interface BulkCancelDetail {
   orderCancel?: { id: TradeId; status: Num; remainPrice?: Num; breachPrice?: Num } | null
   /** `buyNum` is what the order holds now, `goodsParamName` the goods' specification */
   orderCancelDetailList?: { shopName?: string; tradeShopSalesCatalogName?: string; goodsName: string; goodsParamName?: string; refundNum: Num; buyNum?: Num; buyPrice?: Num }[]
-  orderCancelProcessList?: { title: string; addTime?: number; remark?: string }[]
+  orderCancelProcessList?: ReviewStep[]
 }
 
 /** A sorting change of a merged order. */
