@@ -231,7 +231,36 @@ function note(i: number, sendTime: number): DeliveryNote {
 export function tradeOrderTables(db: Db): TradeOrderTables {
   const t = table(db, 'tradeOrders', seedTables)
   adoptPlaced(db, t)
+  shareReceived(db, t)
   return t
+}
+
+/**
+ * A received contracted-mall order can be bought back: the buy-back routes (tradeAfterSales.ts) keep
+ * the orders they work on, so each one received here is handed to them once, and its buy-back state is
+ * read back from there.
+ */
+function shareReceived(db: Db, t: TradeOrderTables): void {
+  const theirs = afterSalesTables(db).orders
+  for (const { order, lines } of t.orders) {
+    if (Number(order.status) !== 3 || Number(order.mallType) !== 1 || theirs.some((o) => o.id === order.id)) continue
+    theirs.push({
+      id: order.id,
+      memberId: order.memberId,
+      orderNo: order.orderNo,
+      mallType: 1,
+      status: 3,
+      type: String(order.type),
+      shopName: order.shopName ?? '',
+      repoStatus: Number(order.repoStatus ?? 0),
+      addTime: Number(order.addTime ?? 0),
+      lines: lines.map((l) => ({ id: l.id, goodsId: l.goodsId ?? l.id, goodsName: l.goodsName, goodsParamName: l.goodsParamName, buyNum: l.buyNum, buyPrice: l.buyPrice ?? 0, shopName: l.shopName, tradeShopSalesCatalogName: l.tradeShopSalesCatalogName })),
+    })
+  }
+  for (const o of theirs) {
+    const mine = t.orders.find((x) => x.order.id === o.id)
+    if (mine) mine.order.repoStatus = o.repoStatus
+  }
 }
 
 /** The orders placed through the confirmation join the orders here, once each, and move on from here. */

@@ -130,6 +130,26 @@ describe('the buyer list', () => {
     expect(paths()).toHaveLength(1)
   })
 
+  it('applies for a buy-back of a completed order, whose card then follows it', async () => {
+    await openList('?active=3&mallType=')
+    const first = () => cards()[0]
+    expect(buttonsIn(first())).toContain('申请回购')
+    Array.from(first()?.querySelectorAll<HTMLElement>('.order-btn') ?? []).find((b) => b.textContent?.trim() === '申请回购')?.click()
+    await until(() => paths().length === 2)
+    expect(top()?.fullPath).toBe('/pages/trade/sign/backadd?id=2006')
+    await until(() => t.sent('member/order/getDetail').length === 1)
+    await t.replies()
+    await typeInto('请填写审批单号', 'HG2027')
+    fakeClock()
+    button('回购')?.click()
+    await settle(() => toastTitles(t.prompts).includes('操作成功'))
+    await tick(2000)
+    await t.replies()
+    expect(paths()).toHaveLength(1)
+    await until(() => first()?.querySelector('.trade-card__state')?.textContent?.trim() === '回购-审核中')
+    expect(buttonsIn(first())).toContain('回购进度')
+  })
+
   it('filters by seller and by order date, and "重置" clears the filter', async () => {
     await openList('')
     topElement().querySelector<HTMLElement>('[aria-label="筛选"]')?.click()
