@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { isTabPath, routes } from '@/config/routes'
 import { navigateTo } from '@/platform/pageStack'
+import { definePageComponent } from '@/platform/pages'
+import PageStub from '@/components/PageStub.vue'
 import { idle, openPage, paths, topElement, until, usePageTest } from '../support'
 
 usePageTest({ as: 'store' })
@@ -19,9 +21,9 @@ const custom = (path: string) => routes.find((r) => r.path === path)?.window.nav
 const backControl = () => topElement().querySelector<HTMLElement>('.uni-header__back')
 
 describe('placeholders of pages not built yet', () => {
-  // every tab page is built now: the own-title-bar pages are what the table below still walks
-  it('stand at many paths, own-title-bar pages among them', () => {
-    expect(stubs.filter((r) => custom(r.path)).length).toBeGreaterThan(0)
+  // every tab page and every page with its own title bar is built now: the table below walks what still stands
+  it('stand at many paths', () => {
+    expect(stubs.length).toBeGreaterThan(0)
   })
 
   it.each(stubs.filter((r) => isTabPath(r.path) || custom(r.path)).map((r) => [r.path]))('%s has a way on', async (path) => {
@@ -33,7 +35,9 @@ describe('placeholders of pages not built yet', () => {
   })
 
   it('the back control returns to the page below, and alone on the stack leads to the services hub', async () => {
-    const path = stubs.find((r) => custom(r.path) && !isTabPath(r.path))?.path ?? ''
+    // the placeholder stands in at a page that draws its own title bar
+    const path = routes.find((r) => custom(r.path) && !isTabPath(r.path))?.path ?? ''
+    definePageComponent(path, PageStub)
     await openPage('/pages/user/about')
     await navigateTo(path)
     await idle()
