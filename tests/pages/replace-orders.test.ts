@@ -59,7 +59,7 @@ describe('the ordering hub', () => {
 })
 
 describe('the orderer\'s list', () => {
-  const cards = () => all('.replace-card').map((c) => [c.querySelector('.replace-card__state')?.textContent?.trim(), texts(c, '.replace-card__btn')])
+  const cards = () => all('.replace-card').map((c) => [c.querySelector('.order-card__state')?.textContent?.trim(), texts(c, '.order-card__btn')])
 
   it.each([
     ['', '', '全部'],
@@ -89,7 +89,7 @@ describe('the orderer\'s list', () => {
 
   it('cancels the order the dialog was opened for, even when the list reloaded meanwhile', async () => {
     await openLoaded(t, LIST, 'member/memberWaiting/getOrderList')
-    all('.replace-card')[1]?.querySelector<HTMLElement>('.replace-card__btn')?.click()
+    all('.replace-card')[1]?.querySelector<HTMLElement>('.order-card__btn')?.click()
     await idle()
     expect(paths()).toEqual([LIST])
     // the list loads again under the open dialog, the waiting order gone from the top
@@ -127,7 +127,7 @@ describe('the rating page', () => {
     await tick(2000)
     await t.replies()
     expect(paths()).toEqual([LIST])
-    expect(texts(all('.replace-card')[0]!, '.replace-card__btn')).toEqual(['查看评价'])
+    expect(texts(all('.replace-card')[0]!, '.order-card__btn')).toEqual(['查看评价'])
   })
 
   it('shows a stored rating read-only, with no "提交"', async () => {

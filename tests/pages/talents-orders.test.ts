@@ -19,7 +19,7 @@ const confirmIn = (text: string) => all('.model__btn--confirm').find((b) => b.te
 const order = (id: number) => talentsTables(t.server.db).orders.find((o) => o.id === id)
 
 describe('the orderer\'s list', () => {
-  const cards = () => all('.talents-card').map((c) => [c.querySelector('.talents-card__state')?.textContent?.trim(), texts('.talents-card__btn', c)])
+  const cards = () => all('.talents-card').map((c) => [c.querySelector('.order-card__state')?.textContent?.trim(), texts('.order-card__btn', c)])
 
   it.each([
     ['', '', '全部'],
@@ -82,7 +82,7 @@ describe('the orderer\'s list', () => {
     confirmIn('确认取消')
     await until(() => toastTitles(t.prompts).includes('操作成功'))
     await idle()
-    expect(all('.talents-card__state')[0]?.textContent).toBe('申请取消')
+    expect(all('.order-card__state')[0]?.textContent).toBe('申请取消')
     expect(t.sent('member/memberJob/cancelOrder')[0]?.fields).toMatchObject({ reason: '门店已招到人' })
     await until(() => t.sent(LIST_API).length === 2)
     await t.replies()
@@ -102,7 +102,7 @@ describe('the orderer\'s list', () => {
     await t.replies()
     expect(t.sent('member/memberJob/finishJob')[0]?.fields).toMatchObject({ orderId: '7003', reason: '人已招满' })
     expect(order(7003)?.status).toBe(3)
-    expect(texts('.talents-card__post')).toHaveLength(1)
+    expect(texts('.order-card__title')).toHaveLength(1)
   })
 })
 
@@ -121,7 +121,7 @@ describe('the rating page', () => {
     await tick(2000)
     await t.replies()
     expect(paths()).toEqual([LIST])
-    expect(texts('.talents-card__btn')).toContain('查看评价')
+    expect(texts('.order-card__btn')).toContain('查看评价')
   })
 
   it('shows a stored rating read-only and deletes it behind its confirmation', async () => {

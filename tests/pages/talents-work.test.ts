@@ -73,7 +73,7 @@ describe('the recruitment workbench', () => {
 })
 
 describe('the recruiter\'s list', () => {
-  const cards = () => all('.talents-card').map((c) => [c.querySelector('.talents-card__state')?.textContent?.trim(), texts('.talents-card__btn', c)])
+  const cards = () => all('.talents-card').map((c) => [c.querySelector('.order-card__state')?.textContent?.trim(), texts('.order-card__btn', c)])
 
   it.each([
     ['', '1', [
