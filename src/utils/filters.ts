@@ -104,8 +104,8 @@ function bareAddress(address: unknown): string {
   let s = String(address)
   const q = s.indexOf('?')
   if (q >= 0) s = s.slice(0, q)
-  // addresses like "//host/a.png" name no scheme
-  return HAS_SCHEME.test(s) ? s : SCHEME + s
+  // addresses like "//host/a.png" name no scheme; "/static/a.png" is the app's own and keeps its origin
+  return HAS_SCHEME.test(s) || !s.startsWith('//') ? s : SCHEME + s
 }
 
 const widthOf = (width: Width): string | number => (absent(width) ? DEFAULT_WIDTH : (width as string | number))

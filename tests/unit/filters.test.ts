@@ -120,6 +120,7 @@ const media: Case[] = [
   c('img', ['http://cdn.x/a.png', null], 'http://cdn.x/a.png?imageView2/2/w/600'),
   // "http" in the path is no scheme
   c('img', ['//cdn.x/http/a.png'], 'https://cdn.x/http/a.png?imageView2/2/w/600'),
+  c('img', ['/static/images/a.png'], '/static/images/a.png?imageView2/2/w/600'),
   c('img', [''], ''),
   c('img', [null], ''),
   c('bgimg', ['https://cdn.x/a.png', 750], bg('https://cdn.x/a.png?imageView2/2/w/750')),

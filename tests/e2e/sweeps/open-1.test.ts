@@ -1,0 +1,3 @@
+import { openSweep } from '../../support/openSweep'
+
+openSweep(0, 4)

@@ -1,0 +1,153 @@
+import { routes, type PagePath } from '@/config/routes'
+import type { Db } from '../../server/db'
+import { tradeSteps, tradeTables } from '../../server/routes/trade'
+
+/**
+ * How each page is opened by the sweeps over every page (tests/e2e/sweep-*.test.ts,
+ * tests/pages/sweep-*.test.ts): the account that may use it and the query its callers give.
+ * A page without a row opens as `store` with no query; a family adds the rows of its pages here.
+ */
+export interface Visit {
+  /** the seeded account signed in; null for a page opened signed out */
+  as?: string | null
+  /** the query its callers give, without the "?"; a function seeds what its callers leave behind first */
+  query?: string | ((db: Db) => string)
+  /**
+   * a form page: the control that sends it, for the bad-text sweep; `keep` holds the values of
+   * the fields (found by placeholder or row label) whose check refuses free text
+   */
+  form?: { submit: string; keep?: Record<string, string> }
+  /** why the fault sweep leaves this page out (it sends nothing of its own on opening) */
+  noFirstRequest?: string
+}
+
+export const visits: Partial<Record<PagePath, Visit>> = {
+  // the shell, the tabs, the account pages
+  '/pages/index/backlog': { query: 'type=1' },
+  '/pages/index/addetail': { query: 'id=1' },
+  '/pages/passport/login': { as: null, form: { submit: '登录', keep: { 请输入手机号: '13800000001' } } },
+  '/pages/passport/password': { as: null },
+  '/pages/passport/register': { as: null },
+  '/pages/passport/displayView': { as: null },
+  '/pages/passport/rules': { query: 'type=1' },
+  '/pages/passport/video': { query: 'url=%2Fstatic%2Fdemo.mp4' },
+  '/pages/common/upgrade': { query: 'version=9.9.9' },
+  '/pages/user/addaddress': { query: 'id=2', form: { submit: '保存', keep: { 手机号: '13912345678' } } },
+  '/pages/user/address': { query: 'type=transport' },
+  '/pages/user/helpdetail': { query: 'id=3' },
+  '/pages/user/advice': { form: { submit: '提交' } },
+  '/pages/user/complaint': { form: { submit: '提交' } },
+
+  // repairs, inspections, IT: the store's pages
+  '/pages/index/repairs/orderdetail': { query: 'id=3003' },
+  '/pages/index/repairs/adddetail': { query: 'id=4&orderId=3003' },
+  '/pages/index/repairs/plan': { query: 'id=4&orderId=3003' },
+  '/pages/index/repairs/account': { query: 'id=5&orderId=3003' },
+  '/pages/index/repairs/comment': { query: 'id=13', form: { submit: '提交' } },
+  '/pages/index/repairs/orderlist': { query: 'active=1' },
+  '/pages/index/repairs/checkreport': { query: 'id=608' },
+  '/pages/index/repairs/checkcomment': { query: 'id=613', form: { submit: '提交' } },
+  '/pages/index/it/order': { query: 'active=1' },
+  '/pages/index/it/orderdetail': { query: 'id=4001' },
+  '/pages/index/it/account': { query: 'id=4004' },
+  '/pages/index/it/add': { query: 'id=4001' },
+  '/pages/index/it/comment': { query: 'id=4007' },
+  // the workers' pages
+  '/pages/work/index': { as: 'repair' },
+  '/pages/work/repairs/index': { as: 'dispatch' },
+  '/pages/work/repairs/homeorder': { as: 'repair', query: 'type=2&active=1' },
+  '/pages/work/repairs/homedetail': { as: 'repair', query: 'id=3003&type=2' },
+  '/pages/work/repairs/homefc': { as: 'repair', query: 'id=4&repairType=1' },
+  '/pages/work/repairs/homeaccount': { as: 'repair', query: 'id=4&orderId=3003' },
+  '/pages/work/repairs/sendorder': { as: 'repair' },
+  '/pages/work/repairs/senddetail': { as: 'repair' },
+  '/pages/work/repairs/checklist': { as: 'repair' },
+  '/pages/work/repairs/checkdetail': { as: 'repair', query: 'id=501' },
+  '/pages/work/repairs/checkreport': { as: 'repair', query: 'id=604', form: { submit: '提交' } },
+  '/pages/work/it/index': { as: 'repair' },
+  '/pages/work/it/homeorder': { as: 'repair', query: 'active=1' },
+  '/pages/work/it/homedetail': { as: 'repair', query: 'id=4003' },
+  '/pages/work/it/account': { as: 'repair', query: 'id=4003' },
+
+  // transport
+  '/pages/index/transport/order': { query: 'active=1' },
+  '/pages/index/transport/orderdetail': { query: 'id=7001' },
+  '/pages/index/transport/add': { query: 'type=1' },
+  '/pages/index/transport/comment': { query: 'id=7010', form: { submit: '提交' } },
+  '/pages/work/transport/index': { as: 'driver' },
+  '/pages/work/transport/order': { as: 'driver', query: 'active=1' },
+
+  // substitute staff
+  '/pages/index/replace/order': { query: 'active=1' },
+  '/pages/index/replace/orderdetail': { query: 'id=6001' },
+  '/pages/index/replace/comment': { query: 'id=6004', form: { submit: '提交' } },
+  '/pages/work/replace/index': { as: 'leader' },
+  '/pages/work/replace/rorder': { as: 'leader', query: 'active=1' },
+  '/pages/work/replace/order': { as: 'substitute', query: 'active=1' },
+  '/pages/work/replace/orderdetail': { as: 'substitute', query: 'id=6001' },
+
+  // recruitment
+  '/pages/index/talents/order': { query: 'active=1' },
+  '/pages/index/talents/orderdetail': { query: 'id=7001' },
+  '/pages/index/talents/prodetail': { query: 'id=1' },
+  '/pages/index/talents/comment': { query: 'id=7006', form: { submit: '提交' } },
+  '/pages/index/talents/account': { query: 'id=7003' },
+  '/pages/work/talents/index': { as: 'recruiter' },
+  '/pages/work/talents/order': { as: 'recruiter', query: 'active=1&type=1' },
+  '/pages/work/talents/orderdetail': { as: 'recruiter', query: 'id=7001' },
+  '/pages/work/talents/add': { as: 'recruiter', query: 'id=7003' },
+  '/pages/work/talents/memberdetail': { as: 'recruiter', query: 'id=1' },
+  '/pages/work/talents/memberSee': { as: 'recruiter', query: 'id=7003' },
+
+  // projects
+  '/pages/work/project/index': { as: 'project' },
+  '/pages/work/project/history': { as: 'project' },
+  '/pages/work/project/protable': { as: 'project', query: 'id=501' },
+  '/pages/work/project/pro': { as: 'project', query: 'id=501' },
+  '/pages/work/project/protableadd': { as: 'project', query: 'id=501' },
+  '/pages/work/project/prolist': { as: 'project', query: 'id=501' },
+  '/pages/work/project/prodetail': { as: 'project', query: 'id=803&proid=501' },
+  '/pages/work/project/editpro': { as: 'project', query: 'id=801&proid=501' },
+  '/pages/work/project/adlist': { as: 'project', query: 'id=501' },
+  '/pages/work/project/ad': { as: 'project', query: 'id=501' },
+  '/pages/work/project/editad': { as: 'project', query: 'id=901' },
+  '/pages/work/project/addetail': { as: 'project', query: 'id=901' },
+  '/pages/work/project/comment': { as: 'project' },
+
+  // trade: the hub, the menus, the cart and the confirmation; special purchases
+  '/pages/trade/sign/oldMenu': { query: 'type=1&mallType=1' },
+  '/pages/trade/sign/newMenu': { query: 'type=4&mallType=1' },
+  '/pages/trade/sign/aloneMenu': { query: 'type=1&mallType=3' },
+  '/pages/trade/sign/newSure': {
+    query: (db) => {
+      tradeSteps.setCart(db, 1, '大白菜', 2)
+      return `ids=${tradeTables(db).carts.map((l) => l.id).join(',')}&type=1&approveOrderNo=&activeChoose=&mallType=1`
+    },
+  },
+  '/pages/trade/sign/newCar': { query: 'type=1&approveOrderNo=&mallType=1&activeChoose=' },
+  '/pages/trade/special/order': { query: 'active=1' },
+  '/pages/trade/special/orderdetail': { query: 'id=27011' },
+  '/pages/trade/special/account': { query: 'id=27005' },
+  '/pages/trade/special/settlement': { query: 'id=27010' },
+  '/pages/trade/special/comment': { query: 'id=27013&orderNo=TS2027027013', form: { submit: '提交' } },
+  '/pages/work/spec/index': { as: 'purchaser' },
+  '/pages/work/spec/order': { as: 'purchaser', query: 'active=1' },
+  '/pages/work/spec/orderdetail': { as: 'purchaser', query: 'id=27008' },
+  '/pages/work/spec/add': { as: 'purchaser', query: 'orderId=27004' },
+  '/pages/work/spec/settle': { as: 'purchaser', query: 'orderId=27009' },
+}
+
+/** Every registered page with how it is opened: its address with the query, and its row. */
+export const everyPage = routes.map((r) => {
+  const v: Visit = visits[r.path as PagePath] ?? {}
+  const url = (db: Db): string => {
+    const q = typeof v.query === 'function' ? v.query(db) : v.query
+    return q ? `${r.path}?${q}` : r.path
+  }
+  return { path: r.path, url, as: v.as === undefined ? 'store' : v.as, visit: v }
+})
+
+/** The pages in `n` slices of about one size, for sweep files that run side by side. */
+export function slice<T>(all: readonly T[], index: number, n: number): T[] {
+  return all.filter((_, i) => i % n === index)
+}
