@@ -37,11 +37,15 @@ export function openSweep(index: number, of: number): void {
       }
       failed.length = 0
       t.phone.errors.length = 0
+      const stored = p.stored(t.server.db)
       if (signedIn !== p.as) {
-        await t.openAs(p.as, url)
+        await t.openAs(p.as, url, stored)
         signedIn = p.as
       } else {
         await t.navReady()
+        await t.page.evaluate((s) => {
+          for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+        }, stored)
         await t.page.evaluate((u) => (window as unknown as { __app: { go(u: string, mode: number): void } }).__app.go(u, 3), url)
         await t.frame(url).waitFor()
       }
@@ -50,6 +54,9 @@ export function openSweep(index: number, of: number): void {
         seen = t.server.requests.length
         await t.settled()
       }
+      // the page's own first delays (a menu's measuring mask) run out before the picture
+      await t.page.clock.fastForward(3000)
+      await t.settled()
       await t.shot(`open${p.path.replaceAll('/', '-').replace(/^-pages/, '')}`)
       expect(await t.top().getAttribute('data-page')).toBe(p.path)
       expect({ errors: t.phone.errors, failed }).toEqual({ errors: [], failed: [] })

@@ -1,6 +1,9 @@
 import { routes, type PagePath } from '@/config/routes'
 import type { Db } from '../../server/db'
 import { tradeSteps, tradeTables } from '../../server/routes/trade'
+import { inspectionTables } from '../../server/routes/inspections'
+import { announcements } from '../../server/routes/hub'
+import { addressTable } from '../../server/routes/shell'
 
 /**
  * How each page is opened by the sweeps over every page (tests/e2e/sweep-*.test.ts,
@@ -12,6 +15,8 @@ export interface Visit {
   as?: string | null
   /** the query its callers give, without the "?"; a function seeds what its callers leave behind first */
   query?: string | ((db: Db) => string)
+  /** what its callers leave in storage for it (the record they opened it for) */
+  stored?: (db: Db) => Record<string, unknown>
   /**
    * a form page: the control that sends it, for the bad-text sweep; `keep` holds the values of
    * the fields (found by placeholder or row label) whose check refuses free text
@@ -24,19 +29,22 @@ export interface Visit {
 export const visits: Partial<Record<PagePath, Visit>> = {
   // the shell, the tabs, the account pages
   '/pages/index/backlog': { query: 'type=1' },
-  '/pages/index/addetail': { query: 'id=1' },
-  '/pages/passport/login': { as: null, form: { submit: '登录', keep: { 请输入手机号: '13800000001' } } },
-  '/pages/passport/password': { as: null },
-  '/pages/passport/register': { as: null },
-  '/pages/passport/displayView': { as: null },
+  '/pages/index/addetail': { noFirstRequest: 'shows the announcement its caller stored', stored: (db) => ({ common: announcements(db)[0] }) },
+  '/pages/passport/login': { noFirstRequest: 'a sign-in form: it sends only when tapped', as: null, form: { submit: '登录', keep: { 请输入手机号: '13800000001' } } },
+  '/pages/passport/password': { noFirstRequest: 'a form: it sends only when tapped', as: null },
+  '/pages/passport/register': { noFirstRequest: 'a form: it sends only when tapped', as: null },
+  '/pages/passport/displayView': { noFirstRequest: 'a switch of the stored server choice', as: null },
   '/pages/passport/rules': { query: 'type=1' },
-  '/pages/passport/video': { query: 'url=%2Fstatic%2Fdemo.mp4' },
-  '/pages/common/upgrade': { query: 'version=9.9.9' },
-  '/pages/user/addaddress': { query: 'id=2', form: { submit: '保存', keep: { 手机号: '13912345678' } } },
+  '/pages/passport/video': { noFirstRequest: 'plays the address it was given', query: 'url=%2Fstatic%2Fdemo.mp4' },
+  '/pages/common/upgrade': { noFirstRequest: 'shows the version it was given', query: 'version=9.9.9' },
+  '/pages/user/addaddress': {
+    noFirstRequest: 'a form filled from the entry its caller stored',
+    query: 'id=2',
+    stored: (db) => ({ addressinfo: addressTable(db).find((a) => a.id === 2) }), form: { submit: '保存', keep: { 手机号: '13912345678' } } },
   '/pages/user/address': { query: 'type=transport' },
   '/pages/user/helpdetail': { query: 'id=3' },
-  '/pages/user/advice': { form: { submit: '提交' } },
-  '/pages/user/complaint': { form: { submit: '提交' } },
+  '/pages/user/advice': { noFirstRequest: 'a form: it sends only when tapped', form: { submit: '提交' } },
+  '/pages/user/complaint': { noFirstRequest: 'a form: it sends only when tapped', form: { submit: '提交' } },
 
   // repairs, inspections, IT: the store's pages
   '/pages/index/repairs/orderdetail': { query: 'id=3003' },
@@ -59,10 +67,17 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/work/repairs/homedetail': { as: 'repair', query: 'id=3003&type=2' },
   '/pages/work/repairs/homefc': { as: 'repair', query: 'id=4&repairType=1' },
   '/pages/work/repairs/homeaccount': { as: 'repair', query: 'id=4&orderId=3003' },
-  '/pages/work/repairs/sendorder': { as: 'repair' },
-  '/pages/work/repairs/senddetail': { as: 'repair' },
+  '/pages/work/repairs/sendorder': { noFirstRequest: 'a fixed sample', as: 'repair' },
+  '/pages/work/repairs/senddetail': { noFirstRequest: 'a fixed sample', as: 'repair' },
   '/pages/work/repairs/checklist': { as: 'repair' },
-  '/pages/work/repairs/checkdetail': { as: 'repair', query: 'id=501' },
+  '/pages/work/repairs/checkdetail': {
+    as: 'repair',
+    query: 'id=501',
+    stored: (db) => {
+      const { memberId: _m, ...plan } = inspectionTables(db).plans.find((p) => p.id === 501) ?? { memberId: 0 }
+      return { common: plan }
+    },
+  },
   '/pages/work/repairs/checkreport': { as: 'repair', query: 'id=604', form: { submit: '提交' } },
   '/pages/work/it/index': { as: 'repair' },
   '/pages/work/it/homeorder': { as: 'repair', query: 'active=1' },
@@ -84,7 +99,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/work/replace/index': { as: 'leader' },
   '/pages/work/replace/rorder': { as: 'leader', query: 'active=1' },
   '/pages/work/replace/order': { as: 'substitute', query: 'active=1' },
-  '/pages/work/replace/orderdetail': { as: 'substitute', query: 'id=6001' },
+  '/pages/work/replace/orderdetail': { noFirstRequest: 'a fixed sample', as: 'substitute', query: 'id=6001' },
 
   // recruitment
   '/pages/index/talents/order': { query: 'active=1' },
@@ -95,7 +110,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/work/talents/index': { as: 'recruiter' },
   '/pages/work/talents/order': { as: 'recruiter', query: 'active=1&type=1' },
   '/pages/work/talents/orderdetail': { as: 'recruiter', query: 'id=7001' },
-  '/pages/work/talents/add': { as: 'recruiter', query: 'id=7003' },
+  '/pages/work/talents/add': { noFirstRequest: 'a form: it sends only when tapped', as: 'recruiter', query: 'id=7003' },
   '/pages/work/talents/memberdetail': { as: 'recruiter', query: 'id=1' },
   '/pages/work/talents/memberSee': { as: 'recruiter', query: 'id=7003' },
 
@@ -112,7 +127,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/work/project/ad': { as: 'project', query: 'id=501' },
   '/pages/work/project/editad': { as: 'project', query: 'id=901' },
   '/pages/work/project/addetail': { as: 'project', query: 'id=901' },
-  '/pages/work/project/comment': { as: 'project' },
+  '/pages/work/project/comment': { noFirstRequest: 'a form: it sends only when tapped', as: 'project' },
 
   // trade: the hub, the menus, the cart and the confirmation; special purchases
   '/pages/trade/sign/oldMenu': { query: 'type=1&mallType=1' },
@@ -135,6 +150,11 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/work/spec/orderdetail': { as: 'purchaser', query: 'id=27008' },
   '/pages/work/spec/add': { as: 'purchaser', query: 'orderId=27004' },
   '/pages/work/spec/settle': { as: 'purchaser', query: 'orderId=27009' },
+  '/pages/index/repairs/adddevice': { noFirstRequest: 'a form: it sends only when tapped' },
+  '/pages/user/about': { noFirstRequest: 'shows the stored version' },
+  '/pages/user/map': { noFirstRequest: 'asks the map service only for what is typed' },
+  '/pages/trade/special/add': { noFirstRequest: 'a new order form: it sends only when its chooser opens or it is saved' },
+  '/pages/trade/transport/index': { noFirstRequest: 'shows the orders its caller kept in the store' },
 }
 
 /** Every registered page with how it is opened: its address with the query, and its row. */
@@ -144,7 +164,7 @@ export const everyPage = routes.map((r) => {
     const q = typeof v.query === 'function' ? v.query(db) : v.query
     return q ? `${r.path}?${q}` : r.path
   }
-  return { path: r.path, url, as: v.as === undefined ? 'store' : v.as, visit: v }
+  return { path: r.path, url, stored: (db: Db) => v.stored?.(db) ?? {}, as: v.as === undefined ? 'store' : v.as, visit: v }
 })
 
 /** The pages in `n` slices of about one size, for sweep files that run side by side. */
