@@ -21,7 +21,14 @@ export interface Visit {
    * a form page: the control that sends it, for the bad-text sweep; `keep` holds the values of
    * the fields (found by placeholder or row label) whose check refuses free text
    */
-  form?: { submit: string; keep?: Record<string, string> }
+  form?: {
+    submit: string
+    keep?: Record<string, string>
+    /** what is tapped before the submit (selectors in the page: a consent tick, a required choice) */
+    taps?: string[]
+    /** the confirm of the dialog the submit opens */
+    confirm?: string
+  }
   /** why the fault sweep leaves this page out (it sends nothing of its own on opening) */
   noFirstRequest?: string
 }
@@ -30,7 +37,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   // the shell, the tabs, the account pages
   '/pages/index/backlog': { query: 'type=1' },
   '/pages/index/addetail': { noFirstRequest: 'shows the announcement its caller stored', stored: (db) => ({ common: announcements(db)[0] }) },
-  '/pages/passport/login': { noFirstRequest: 'a sign-in form: it sends only when tapped', as: null, form: { submit: '登录', keep: { 请输入手机号: '13800000001' } } },
+  '/pages/passport/login': { noFirstRequest: 'a sign-in form: it sends only when tapped', as: null, form: { submit: '登录', keep: { 请输入手机号码: '13800000001' }, taps: ['.login__check'] } },
   '/pages/passport/password': { noFirstRequest: 'a form: it sends only when tapped', as: null },
   '/pages/passport/register': { noFirstRequest: 'a form: it sends only when tapped', as: null },
   '/pages/passport/displayView': { noFirstRequest: 'a switch of the stored server choice', as: null },
@@ -43,8 +50,8 @@ export const visits: Partial<Record<PagePath, Visit>> = {
     stored: (db) => ({ addressinfo: addressTable(db).find((a) => a.id === 2) }), form: { submit: '保存', keep: { 手机号: '13912345678' } } },
   '/pages/user/address': { query: 'type=transport' },
   '/pages/user/helpdetail': { query: 'id=3' },
-  '/pages/user/advice': { noFirstRequest: 'a form: it sends only when tapped', form: { submit: '提交' } },
-  '/pages/user/complaint': { noFirstRequest: 'a form: it sends only when tapped', form: { submit: '提交' } },
+  '/pages/user/advice': { noFirstRequest: 'a form: it sends only when tapped', form: { submit: '提交意见反馈' } },
+  '/pages/user/complaint': { noFirstRequest: 'a form: it sends only when tapped', form: { submit: '提交投诉反馈' } },
 
   // repairs, inspections, IT: the store's pages
   '/pages/index/repairs/orderdetail': { query: 'id=3003' },
@@ -105,7 +112,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/index/talents/order': { query: 'active=1' },
   '/pages/index/talents/orderdetail': { query: 'id=7001' },
   '/pages/index/talents/prodetail': { query: 'id=1' },
-  '/pages/index/talents/comment': { query: 'id=7006', form: { submit: '提交' } },
+  '/pages/index/talents/comment': { query: 'id=7005', form: { submit: '提交' } },
   '/pages/index/talents/account': { query: 'id=7003' },
   '/pages/work/talents/index': { as: 'recruiter' },
   '/pages/work/talents/order': { as: 'recruiter', query: 'active=1&type=1' },
@@ -118,14 +125,14 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/work/project/index': { as: 'project' },
   '/pages/work/project/history': { as: 'project' },
   '/pages/work/project/protable': { as: 'project', query: 'id=501' },
-  '/pages/work/project/pro': { as: 'project', query: 'id=501' },
-  '/pages/work/project/protableadd': { as: 'project', query: 'id=501' },
+  '/pages/work/project/pro': { as: 'project', query: 'id=501', form: { submit: '保存' } },
+  '/pages/work/project/protableadd': { as: 'project', query: 'id=501', form: { submit: '保存' } },
   '/pages/work/project/prolist': { as: 'project', query: 'id=501' },
   '/pages/work/project/prodetail': { as: 'project', query: 'id=803&proid=501' },
-  '/pages/work/project/editpro': { as: 'project', query: 'id=801&proid=501' },
+  '/pages/work/project/editpro': { as: 'project', query: 'id=801&proid=501', form: { submit: '编辑' } },
   '/pages/work/project/adlist': { as: 'project', query: 'id=501' },
-  '/pages/work/project/ad': { as: 'project', query: 'id=501' },
-  '/pages/work/project/editad': { as: 'project', query: 'id=901' },
+  '/pages/work/project/ad': { as: 'project', query: 'id=501', form: { submit: '保存' } },
+  '/pages/work/project/editad': { as: 'project', query: 'id=901', form: { submit: '编辑' } },
   '/pages/work/project/addetail': { as: 'project', query: 'id=901' },
   '/pages/work/project/comment': { noFirstRequest: 'a form: it sends only when tapped', as: 'project' },
 
