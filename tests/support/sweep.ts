@@ -3,7 +3,7 @@ import type { PageTest } from './pageTest'
 import { shown } from './dom'
 
 /**
- * One submit of the app for the submit sweep (tests/pages/submits.test.ts), which taps it twice
+ * One submit of the app for the submit sweep (tests/support/submitSweep.ts), which taps it twice
  * at once against a slow server and counts one request. Each family keeps its rows in
  * tests/pages/submits/<family>.ts, a default export taking the sweep's page test.
  */

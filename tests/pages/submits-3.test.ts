@@ -1,0 +1,3 @@
+import { submitSweep } from '../support/submitSweep'
+
+submitSweep(2, 3)
