@@ -9,6 +9,7 @@ import { createDb } from '../../server/db'
 import type { SubmitRows } from '../support/sweep'
 import { standInLeavesOut } from './crossChecks/standInLeavesOut'
 import { unswept } from './crossChecks/unswept'
+import { everyPage } from '../support/visits'
 
 // What one family's files promise another's: read from every table, route file, page and sweep row
 // as they stand, so a new family is held to the same without touching this file.
@@ -91,6 +92,22 @@ describe('every page that reads its query', () => {
       .filter((p) => (readsQuery.test(p.src) || (callsReader(p.src) && !readsNothingThrough(p.src))) && !declared.includes(p.path))
       .map((p) => `${p.file} reads its query: add '${p.path}': { <its query keys> } to PageQueries in src/config/routes.ts`)
     expect(missing).toEqual([])
+  })
+
+  it('is opened by the sweeps over every page with each key its query must have', () => {
+    const entries = [...block.slice(0, block.indexOf('\n}')).matchAll(/^\s*'(\/pages\/[^']+)':\s*\{([^}]*)\}/gm)]
+    const required = new Map(entries.map((m) => [m[1] ?? '', [...(m[2] ?? '').matchAll(/(\w+):/g)].map((k) => k[1] ?? '')]))
+    const db = createDb()
+    const problems = pages
+      .filter((p) => !p.src.includes('<PageStub'))
+      .flatMap((p) => {
+        const visit = everyPage.find((v) => v.path === p.path)
+        const query = new URLSearchParams(visit?.url(db).split('?')[1] ?? '')
+        return (required.get(p.path) ?? [])
+          .filter((k) => !query.has(k))
+          .map((k) => `${p.path} must be given ${k}: add it to the query of its row in tests/support/visits.ts, as its callers give it`)
+      })
+    expect(problems).toEqual([])
   })
 
   it('reads its own entry, and PageQueries names only registered pages', () => {
