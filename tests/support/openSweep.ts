@@ -49,9 +49,11 @@ export function openSweep(index: number, of: number): void {
         await t.page.evaluate((u) => (window as unknown as { __app: { go(u: string, mode: number): void } }).__app.go(u, 3), url)
         await t.frame(url).waitFor()
       }
-      // what the first replies lead to (a second page of asks) is answered too
-      for (let seen = -1; seen !== t.server.requests.length; ) {
-        seen = t.server.requests.length
+      // what the first replies lead to (a second page of asks) is answered too; pictures are
+      // fetched again by every wait for a still screen, so only the app's asks are counted
+      const asks = () => t.server.requests.filter((r) => r.url.startsWith('/api/')).length
+      for (let seen = -1; seen !== asks(); ) {
+        seen = asks()
         await t.settled()
       }
       // the page's own first delays (a menu's measuring mask) run out before the picture

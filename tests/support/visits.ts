@@ -4,6 +4,9 @@ import { tradeSteps, tradeTables } from '../../server/routes/trade'
 import { inspectionTables } from '../../server/routes/inspections'
 import { announcements } from '../../server/routes/hub'
 import { addressTable } from '../../server/routes/shell'
+import { catalogOf } from '../../server/routes/trade'
+import { tradeShopSteps } from '../../server/routes/tradeShops'
+import { inventoryTables } from '../../server/routes/wms'
 
 /**
  * How each page is opened by the sweeps over every page (tests/e2e/sweep-*.test.ts,
@@ -31,6 +34,14 @@ export interface Visit {
   }
   /** why the fault sweep leaves this page out (it sends nothing of its own on opening) */
   noFirstRequest?: string
+}
+
+const SHOP = encodeURIComponent('岚禾生鲜配送中心')
+const warehouse = (db: Db) => db.users.find((u) => u.username === 'warehouse') ?? db.users[0]
+/** The first stock task of the warehouse, as its list opens it: its id and its goods count. */
+const firstTask = (db: Db): string => {
+  const task = inventoryTables(db, warehouse(db)!).tasks[0]
+  return `id=${String(task?.id)}&num=${String(task?.goodsNum)}`
 }
 
 export const visits: Partial<Record<PagePath, Visit>> = {
@@ -162,6 +173,63 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/user/map': { noFirstRequest: 'asks the map service only for what is typed' },
   '/pages/trade/special/add': { noFirstRequest: 'a new order form: it sends only when its chooser opens or it is saved' },
   '/pages/trade/transport/index': { noFirstRequest: 'shows the orders its caller kept in the store' },
+  // advertising
+  '/pages/index/ad/orderlist': { query: 'active=1' },
+  '/pages/index/ad/orderdetail': { query: 'id=5001' },
+  '/pages/index/ad/designinfo': { query: 'id=5005' },
+  '/pages/index/ad/quote': { query: 'type=1&id=5003' },
+  '/pages/work/ad/index': { as: 'adworker' },
+  '/pages/work/ad/orderlist': { as: 'adworker', query: 'active=1' },
+  '/pages/work/ad/grouporderlist': { as: 'adworker', query: 'active=1' },
+  '/pages/work/ad/orderdetail': { as: 'adworker', query: 'id=5001' },
+  '/pages/work/ad/offerorder': { as: 'adworker', query: 'orderId=5004' },
+
+  // inventory: the warehouse's pages; a task's detail is opened with its goods count
+  '/pages/inventory/index': { as: 'warehouse' },
+  '/pages/inventory/ai/index': { as: 'warehouse' },
+  '/pages/inventory/common/goodslist': { as: 'warehouse' },
+  '/pages/inventory/tasks/index': { as: 'warehouse' },
+  '/pages/inventory/tasks/add': { as: 'warehouse' },
+  '/pages/inventory/tasks/orderlist': { as: 'warehouse', query: 'active=1' },
+  '/pages/inventory/tasks/orderdetail': { as: 'warehouse', query: (db) => firstTask(db) },
+  '/pages/inventory/tasks/orderdetaillist': { as: 'warehouse', query: (db) => firstTask(db) },
+  '/pages/inventory/records/index': { as: 'warehouse' },
+  '/pages/inventory/records/orderlist': { as: 'warehouse' },
+  '/pages/inventory/records/orderdetail': { as: 'warehouse', query: (db) => firstTask(db) },
+  '/pages/inventory/records/orderdetaillist': { as: 'warehouse', query: (db) => firstTask(db) },
+  '/pages/inventory/loss/index': { as: 'warehouse' },
+  '/pages/inventory/loss/add': { as: 'warehouse' },
+  '/pages/inventory/loss/orderlist': { as: 'warehouse' },
+  '/pages/inventory/loss/orderdetail': { as: 'warehouse', query: (db) => firstTask(db) },
+  '/pages/inventory/loss/orderdetaillist': { as: 'warehouse', query: (db) => firstTask(db) },
+  '/pages/inventory/safety/index': { as: 'warehouse' },
+  '/pages/inventory/safety/detail': { as: 'warehouse' },
+  '/pages/inventory/warn/index': { as: 'warehouse' },
+  '/pages/inventory/warn/detail': { as: 'warehouse', query: (db) => `id=${String(inventoryTables(db, warehouse(db)!).warnings[0]?.businessId)}` },
+
+  // trade orders, after-sales and the shop chain
+  '/pages/index/trade/changeDetail': { query: 'id=7001&deptId=101' },
+  '/pages/index/trade/deliveryDetail': { query: 'id=8001' },
+  '/pages/trade/sign/index': { query: 'type=sign&mallType=1' },
+  '/pages/trade/sign/addtype': { query: `type=1&id=501&name=${SHOP}&shopType=sign&mallType=1` },
+  '/pages/trade/sign/menu': { query: `id=${String(catalogOf(501, 1))}&type=1&shopId=501&name=${SHOP}&approveOrderNo=&shopType=sign&mallType=1` },
+  '/pages/trade/sign/car': { query: `id=${String(catalogOf(501, 1))}&type=1&approveOrderNo=&name=${SHOP}&shopId=501&mallType=1` },
+  '/pages/trade/sign/sure': {
+    query: (db) => {
+      tradeShopSteps.setCart(db, 1, catalogOf(501, 1), '大白菜', 2, '1')
+      return `ids=${tradeTables(db).carts.map((l) => l.id).join(',')}&type=1&approveOrderNo=&mallType=1`
+    },
+  },
+  '/pages/trade/sign/order': { query: 'active=3' },
+  '/pages/trade/sign/orderdetail': { query: 'id=2001' },
+  '/pages/trade/sign/aftermarket': { query: 'id=2002' },
+  '/pages/trade/sign/canceldetail': { query: 'id=2003' },
+  '/pages/trade/sign/comment': { query: 'id=2105&orderNo=TD2027002105', form: { submit: '提交' } },
+  '/pages/trade/sign/refunddetail': { query: 'id=3001' },
+  '/pages/trade/sign/backadd': { query: 'id=7101' },
+  '/pages/trade/sign/backdetail': { query: 'id=7102' },
+  '/pages/work/sign/order': { as: 'seller' },
+  '/pages/work/sign/orderdetail': { as: 'seller', query: 'id=2101' },
 }
 
 /** Every registered page with how it is opened: its address with the query, and its row. */
