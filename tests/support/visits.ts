@@ -203,7 +203,6 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/inventory/loss/orderdetail': { as: 'warehouse', query: (db) => firstTask(db) },
   '/pages/inventory/loss/orderdetaillist': { as: 'warehouse', query: (db) => firstTask(db) },
   '/pages/inventory/safety/index': { as: 'warehouse' },
-  '/pages/inventory/safety/detail': { as: 'warehouse' },
   '/pages/inventory/warn/index': { as: 'warehouse' },
   '/pages/inventory/warn/detail': { as: 'warehouse', query: (db) => `id=${String(inventoryTables(db, warehouse(db)!).warnings[0]?.businessId)}` },
 
@@ -228,6 +227,11 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/trade/sign/refunddetail': { query: 'id=3001' },
   '/pages/trade/sign/backadd': { query: 'id=7101' },
   '/pages/trade/sign/backdetail': { query: 'id=7102' },
+  '/pages/index/ad/add': { noFirstRequest: 'a new order form: it sends when its chooser opens or it is saved' },
+  '/pages/index/ad/addproduct': { noFirstRequest: 'a product form filled from the line its caller stored' },
+  '/pages/inventory/safety/detail': { as: 'warehouse', noFirstRequest: 'a setting form filled from the row its caller stored' },
+  '/pages/trade/alone/index': { noFirstRequest: "a fixed sample of the mall's cards" },
+  '/pages/trade/sign/refundadd': { noFirstRequest: 'a new after-sales form: it sends when an order is picked or it is saved' },
   '/pages/work/sign/order': { as: 'seller' },
   '/pages/work/sign/orderdetail': { as: 'seller', query: 'id=2101' },
 }

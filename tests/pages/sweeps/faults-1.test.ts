@@ -1,3 +1,3 @@
 import { faultSweep } from '../../support/faultSweep'
 
-faultSweep(0, 4)
+faultSweep(0, 6)

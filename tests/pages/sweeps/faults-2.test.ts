@@ -1,3 +1,3 @@
 import { faultSweep } from '../../support/faultSweep'
 
-faultSweep(1, 4)
+faultSweep(1, 6)

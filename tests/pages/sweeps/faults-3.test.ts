@@ -1,3 +1,3 @@
 import { faultSweep } from '../../support/faultSweep'
 
-faultSweep(2, 4)
+faultSweep(2, 6)

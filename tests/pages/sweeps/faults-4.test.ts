@@ -1,3 +1,3 @@
 import { faultSweep } from '../../support/faultSweep'
 
-faultSweep(3, 4)
+faultSweep(3, 6)

@@ -1,0 +1,3 @@
+import { faultSweep } from '../../support/faultSweep'
+
+faultSweep(5, 6)
