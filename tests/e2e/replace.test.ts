@@ -107,8 +107,11 @@ describe('a substitute order on a phone, from ordering to rating', () => {
     await tapButton('指派')
     await t.top().locator('.tick-row:visible').filter({ hasText: '刘代岗' }).click()
     await t.shot('replace-11-assign')
-    await t.top().locator('.sheet-body').getByRole('button', { name: '确定' }).click()
-    await t.top().getByText('代岗人员').waitFor()
+    const sheet = t.top().locator('.sheet-body:visible').filter({ hasText: '选择代岗人员' })
+    await sheet.getByRole('button', { name: '确定' }).click()
+    // the sheet's own title reads 选择代岗人员 until it has closed
+    await sheet.waitFor({ state: 'hidden' })
+    await t.top().getByText('代岗人员', { exact: true }).waitFor()
     await t.settled()
     await t.shot('replace-12-assigned')
     expect(await t.top().getByRole('button', { name: '指派' }).count()).toBe(0)
