@@ -62,7 +62,7 @@ export interface AdTables {
   groupQuotes: GroupQuoteRow[]
   groupDesigns: GroupDesignRow[]
   shopOffers: (AdShopQuotation & { id: number; productId: number })[]
-  next: { order: number; quote: number; design: number; group: number; product: number }
+  next: { order: number; quote: number; design: number; group: number; product: number; shopOffer: number }
 }
 
 const PICS = ['/upload/files/ad-demand.svg', '/upload/files/ad-use.svg']
@@ -79,7 +79,7 @@ function blankOrder(): Omit<AdOrderRow, 'id' | 'memberId' | 'deptId' | 'deptName
 function seed(db: Db): AdTables {
   const t: AdTables = {
     orders: [], quotes: [], designs: [], groups: [], products: [], groupQuotes: [], groupDesigns: [], shopOffers: [],
-    next: { order: 5001, quote: 1, design: 1, group: 6001, product: 1 },
+    next: { order: 5001, quote: 1, design: 1, group: 6001, product: 1, shopOffer: 1 },
   }
   const now = Date.now()
   const store = db.users.find((u) => u.username === 'store') as SeedUser
@@ -168,8 +168,21 @@ function seed(db: Db): AdTables {
     offerStatus: 1, reason: '', productName: product.productName, productSku: product.productSku,
   })
   t.groupDesigns.push({ id: 1, productId: product.id, planArriveTime: now + 6 * DAY, designImgs: PICS.join('|'), designRemark: '分店名可替换', designStatus: 1, reason: '' })
-  group({ status: 3, productDemand: '春节门店装饰' }, [{ offerStatus: 2, designStatus: 2, status: 1 }])
+  const finished = group({ status: 3, productDemand: '春节门店装饰', transportStatus: 4, maintainStatus: 4 }, [{ offerStatus: 2, designStatus: 2, status: 1, offerConfirmNum: 2 }])
+  // each store of the brand holds an offer for the products quoted so far
+  const shops = db.users.filter((u) => u.deptName.startsWith('岚禾') && u.roles.some((r) => r.keys.includes('userAdGroupBtn')))
+  const finishedProduct = t.products.find((p) => p.adGroupOrderId === finished.id) as GroupProductRow
+  for (const [pr, offerStatus] of [[product, 1], [finishedProduct, 2]] as const) {
+    for (const u of shops) {
+      t.shopOffers.push({
+        id: t.next.shopOffer++, productId: pr.id, deptId: u.deptId, deptName: u.deptName, unitAmount: 2.5, designAmount: 50, productNum: 10, feightAmount: 0,
+        installAmount: 0, totalAmount: 75, offerStatus, refundStatus: 0, commentStatus: 0,
+      })
+    }
+  }
   group({ status: 4, productDemand: '开业花篮', reason: '品牌方另有安排' }, [{}])
+  // every design confirmed, transport and installation not needed: the leader may finish it
+  group({ status: 2, productDemand: '店庆收尾物料', transportStatus: 4, maintainStatus: 4 }, [{ offerStatus: 2, designStatus: 2, offerConfirmNum: 2 }])
   return t
 }
 
@@ -185,7 +198,7 @@ const sees = (o: { deptId: number }, u: SeedUser | null): boolean => Boolean(u &
 const ownStore = (o: { deptId: number }, u: SeedUser | null): boolean => Boolean(u && o.deptId === u.deptId)
 
 /** Installation and transport orders placed for an order's number move its sub-states along, as the real server does. */
-function syncLinked(db: Db, o: AdOrderRow): void {
+function syncLinked(db: Db, o: Pick<AdOrderRow, 'orderNo' | 'maintainStatus' | 'transportStatus'>): void {
   if (!o.orderNo) return
   if (o.maintainStatus !== 4) {
     const m = repairTables(db).orders.find((r) => r.type === 3 && r.thirdPartOrderNo === o.orderNo)
@@ -473,8 +486,55 @@ export default (r: Router): void => {
     const t = adTables(db)
     const g = t.groups.find((x) => x.id === num(fields.orderId))
     if (!g || !(isWorker(user) || g.memberId === user?.id)) return ok(null)
+    syncLinked(db, g)
     return ok({ groupOrder: groupRow(g), productList: t.products.filter((p) => p.adGroupOrderId === g.id) })
   })
+
+  /** The stores of a group order's brand: every store whose department carries the brand's name. */
+  const brandShops = (db: Db, g: GroupOrderRow) =>
+    db.users
+      .filter((u) => u.deptName.startsWith(g.brandName) && u.roles.some((role) => role.keys.includes('userAdGroupBtn')))
+      .map((u) => ({ deptId: u.deptId, deptName: u.deptName }))
+  const takesPart = (db: Db, g: GroupOrderRow, u: SeedUser | null) => Boolean(u && g.memberId !== u.id && brandShops(db, g).some((s) => s.deptId === u.deptId))
+
+  r.member('member/adGroupOrder/getListByShop', ({ db, user, fields }) => {
+    const status = numOrNone(fields.status)
+    const rows = adTables(db)
+      .groups.filter((g) => takesPart(db, g, user) && (status === undefined || g.status === status))
+      .sort((a, b) => Number(b.addTime) - Number(a.addTime))
+    return ok(paged(rows.map(groupRow), fields))
+  })
+
+  r.member('member/adGroupOrder/getDetailByShop', ({ db, user, fields }) => {
+    const t = adTables(db)
+    const g = t.groups.find((x) => x.id === num(fields.orderId))
+    if (!g || !takesPart(db, g, user)) return ok(null)
+    syncLinked(db, g)
+    const u = user as SeedUser
+    const orderShopResultList = t.products
+      .filter((p) => p.adGroupOrderId === g.id)
+      .map((p) => ({ product: p, quotationShop: t.shopOffers.find((s) => s.productId === p.id && s.deptId === u.deptId) ?? null }))
+    return ok({ groupOrder: groupRow(g), orderShopResultList })
+  })
+
+  const leaderStep = (from: number[], apply: (g: GroupOrderRow) => string | null) => ({ db, user, fields }: { db: Db; user: SeedUser | null; fields: Record<string, unknown> }) => {
+    const g = adTables(db).groups.find((x) => x.id === num(fields.orderId ?? fields.adGroupOrderId))
+    if (!g || g.memberId !== user?.id) return fail(510, '订单不存在')
+    if (!from.includes(g.status)) return fail(510, '订单状态已变更')
+    syncLinked(db, g)
+    const refused = apply(g)
+    return refused ? fail(510, refused) : ok(null)
+  }
+  r.member('member/adGroupOrder/cancel', leaderStep([1, 2], (g) => ((g.status = 5), null)))
+  r.member(
+    'member/adGroupOrder/updateStatus2Finish',
+    leaderStep([2], (g) => {
+      if (![2, 4].includes(g.maintainStatus)) return '维修待处理'
+      if (![2, 4].includes(g.transportStatus)) return '运输待处理'
+      g.status = 3
+      return null
+    }),
+  )
 
   r.member('member/adGroupOrder/add', ({ db, user, fields }) => {
     const t = adTables(db)

@@ -290,6 +290,12 @@ export function repairSteps(db: Db) {
 }
 
 export default (r: Router): void => {
+  // the installation called for another family's order, by that order's number
+  r.member('member/maintain/getByThirdPartOrderNo', ({ db, fields }) => {
+    const no = String(fields.thirdPartOrderNo ?? '')
+    const o = no ? repairTables(db).orders.find((x) => x.type === 3 && x.thirdPartOrderNo === no) : undefined
+    return ok(o ? { id: o.id } : null)
+  })
   r.member('member/memberMaintain/countByMember', ({ db, user }) => {
     const mine = repairTables(db).orders.filter((o) => o.memberId === user?.id)
     const n = (type: number, statuses: number[]) => mine.filter((o) => o.type === type && statuses.includes(o.status)).length

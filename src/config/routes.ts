@@ -327,6 +327,7 @@ export interface PageQueries {
   '/pages/index/ad/designinfo': { id: string | number; type?: AdKind; role?: string }
   '/pages/index/ad/quote': { id: string | number; type?: AdKind; noclick?: 1 | '1' }
   '/pages/index/ad/grouporderlist': { type?: string; active?: number | string }
+  '/pages/index/ad/grouporderdetail': { id: string | number; type?: string }
   '/pages/index/ad/comment': { id: string | number; type?: AdKind; productid?: string | number; name?: string }
   '/pages/index/ad/exchange': { id: string | number; type: AdKind }
   '/pages/index/ad/exchangedetail': { id: string | number; type: AdKind }

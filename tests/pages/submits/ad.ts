@@ -3,7 +3,8 @@ import { confirmIn, tapButton, tapOn, type Submit } from '../../support/sweep'
 
 // Advertising orders, the store's pages and the worker's. The ids are the stand-in's seeds:
 // 5001 waits for the worker, 5003 has a quote waiting, 5004 a rejected quote, 5005 a design
-// waiting, 5007 can be finished; group order 6001 waits, 6002's product 3 has a quote and a design waiting.
+// waiting, 5007 can be finished; group order 6001 waits, 6002's product 3 has a quote and a design waiting,
+// 6005 can be finished by its leader.
 export default (t: PageTest): Submit[] => {
   const shows = (text: string) => () => until(() => button(text) !== undefined)
   const opens = (text: string) => async () => {
@@ -37,6 +38,9 @@ export default (t: PageTest): Submit[] => {
     { name: 'the quote review of a group product, rejecting', page: '/pages/index/ad/quote?type=2&id=3', fill: withReason('驳回', '驳回原因'), tap: confirmIn('确认驳回'), endpoint: 'member/adGroupOrder/rejectOfferOrder' },
     { name: 'the worker\'s advertising list, taking', page: '/pages/work/ad/orderlist?active=1', fill: shows('接单'), tap: tapButton('接单'), endpoint: 'member/adOrder/take' },
     { name: 'the worker\'s advertising list, rejecting', page: '/pages/work/ad/orderlist?active=1', fill: withReason('驳回', '请输入驳回原因'), tap: confirmIn('确认驳回'), endpoint: 'member/adOrder/rejectOrder' },
+    { name: 'the group list, cancelling an order', page: '/pages/index/ad/grouporderlist?active=1&type=myorder', fill: opens('取消订单'), tap: confirmIn('确认取消'), endpoint: 'member/adGroupOrder/cancel' },
+    { name: 'the group detail, cancelling', page: '/pages/index/ad/grouporderdetail?id=6001', fill: opens('取消订单'), tap: confirmIn('确认取消'), endpoint: 'member/adGroupOrder/cancel' },
+    { name: 'the group detail, finishing', page: '/pages/index/ad/grouporderdetail?id=6005', fill: shows('确认完成'), tap: tapButton('确认完成'), endpoint: 'member/adGroupOrder/updateStatus2Finish' },
     { name: 'the worker\'s group list, taking', page: '/pages/work/ad/grouporderlist?active=1', fill: shows('接单'), tap: tapButton('接单'), endpoint: 'member/adGroupOrder/take' },
     { name: 'the worker\'s group list, rejecting', page: '/pages/work/ad/grouporderlist?active=1', fill: opens('驳回'), tap: confirmIn('确认驳回'), endpoint: 'member/adGroupOrder/rejectGroupOrder' },
     { name: 'the worker\'s advertising detail, taking', page: '/pages/work/ad/orderdetail?id=5001', fill: shows('接单'), tap: tapButton('接单'), endpoint: 'member/adOrder/take' },
