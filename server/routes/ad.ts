@@ -604,6 +604,84 @@ export default (r: Router): void => {
     return ok(data)
   })
 
+  r.member('member/adGroupOrder/findOrderBrandShopList', ({ db, fields }) => {
+    const g = adTables(db).groups.find((x) => x.id === num(fields.orderId))
+    return ok(g ? brandShops(db, g) : [])
+  })
+
+  /** The worker's quote of one product with every store's offer: the product and its offers wait for the leader and the stores. */
+  r.member('member/adGroupOrder/offerGroupOrder', ({ db, user, fields }) => {
+    if (!isWorker(user)) return fail(510, '非广宣人员，请联系管理员！')
+    const t = adTables(db)
+    const p = t.products.find((x) => x.id === num(fields.productId))
+    const g = p ? t.groups.find((x) => x.id === p.adGroupOrderId) : undefined
+    if (!p || !g || g.id !== num(fields.adOrderId)) return fail(510, '产品不存在')
+    if (g.status !== 2 || ![0, 3].includes(p.offerStatus ?? 0)) return fail(510, '报价状态已变更')
+    let offers: Record<string, unknown>[]
+    try {
+      const parsed = JSON.parse(textOf(fields.offerListStr) || '[]') as unknown
+      offers = Array.isArray(parsed) ? (parsed as Record<string, unknown>[]) : []
+    } catch {
+      return fail(510, '请设置门店独立报价')
+    }
+    const whole = (v: unknown) => (textOf(v) === '' ? 0 : Number(textOf(v)))
+    if (offers.some((o) => !Number.isInteger(whole(o.productNum)) || whole(o.productNum) <= 0 || !Number.isInteger(whole(o.feightAmount)) || !Number.isInteger(whole(o.installAmount)))) {
+      return fail(510, '请设置门店独立报价')
+    }
+    const amounts = { designAmount: cents(fields.designAmount), unitAmount: cents(fields.unitAmount), makeAmount: cents(fields.makingAmount) }
+    if (Object.values(amounts).some((v) => !Number.isFinite(v) || v < 0)) return fail(510, '请输入正确的金额')
+    const money = (c: number) => c / 100
+    let q = t.groupQuotes.find((x) => x.productId === p.id)
+    if (!q) {
+      q = { id: Math.max(0, ...t.groupQuotes.map((x) => x.id)) + 1, productId: p.id, designAmount: 0, unitAmount: 0, makeAmount: 0, designPlanFinishTime: 0, makeRemark: '', offerStatus: 1, reason: '', productName: p.productName, productSku: p.productSku }
+      t.groupQuotes.push(q)
+    }
+    Object.assign(q, {
+      designAmount: money(amounts.designAmount), unitAmount: money(amounts.unitAmount), makeAmount: money(amounts.makeAmount), makeRemark: textOf(fields.makeRemark),
+      designPlanFinishTime: new Date(textOf(fields.designPlanFinishTime).replace(' ', 'T')).getTime() || Date.now(), offerStatus: 1, reason: '',
+    })
+    p.offerStatus = 1
+    p.offerRejectReason = ''
+    p.shopNum = offers.length
+    p.offerConfirmNum = 0
+    t.shopOffers = t.shopOffers.filter((x) => x.productId !== p.id)
+    const perStore = Math.round(amounts.designAmount / Math.max(offers.length, 1))
+    for (const o of offers) {
+      const n = whole(o.productNum)
+      const freight = whole(o.feightAmount)
+      const install = whole(o.installAmount)
+      const total = perStore + amounts.unitAmount * n + (freight + install) * 100
+      t.shopOffers.push({
+        id: t.next.shopOffer++, productId: p.id, deptId: num(o.shopId) ?? 0, deptName: textOf(o.deptName), unitAmount: money(amounts.unitAmount), designAmount: perStore / 100,
+        productNum: n, feightAmount: freight, installAmount: install, totalAmount: total / 100, offerStatus: 1, refundStatus: 0, commentStatus: 0,
+      })
+    }
+    return ok(null)
+  })
+
+  const groupSubState = (key: 'transportStatus' | 'maintainStatus') => ({ db, user, fields }: { db: Db; user: SeedUser | null; fields: Record<string, unknown> }) => {
+    if (!isWorker(user)) return fail(510, '非广宣人员，请联系管理员！')
+    const g = adTables(db).groups.find((x) => x.id === num(fields.orderId))
+    if (!g) return fail(510, '订单不存在')
+    if (num(fields.status) !== 4) return fail(510, '状态不正确')
+    g[key] = 4
+    return ok(null)
+  }
+  r.member('member/adGroupOrder/updateOrderTransportStatus', groupSubState('transportStatus'))
+  r.member('member/adGroupOrder/updateOrderMaintainStatus', groupSubState('maintainStatus'))
+
+  /** A store confirms its own offer; the product counts it. */
+  r.member('member/adGroupOrder/confirmOfferOrderByShop', ({ db, user, fields }) => {
+    const t = adTables(db)
+    const o = t.shopOffers.find((x) => x.id === num(fields.quotationShopId))
+    if (!o || o.deptId !== user?.deptId) return fail(510, '报价不存在')
+    if (o.offerStatus === 2) return fail(510, '报价已确认')
+    o.offerStatus = 2
+    const p = t.products.find((x) => x.id === o.productId)
+    if (p) p.offerConfirmNum = t.shopOffers.filter((x) => x.productId === p.id && x.offerStatus === 2).length
+    return ok(null)
+  })
+
   const leaderOf = (t: AdTables, productId: number) => {
     const p = t.products.find((x) => x.id === productId)
     return { p, g: p ? t.groups.find((x) => x.id === p.adGroupOrderId) : undefined }

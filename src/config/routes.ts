@@ -336,6 +336,10 @@ export interface PageQueries {
   '/pages/work/ad/orderdetail': { id: string | number }
   '/pages/work/ad/grouporderdetail': { id: string | number; type?: string }
   '/pages/work/ad/offerorder': { orderId: string | number }
+  '/pages/work/ad/offergrouporder': { orderId: string | number; id: string | number }
+  '/pages/work/ad/shopOffer': { id: string | number; install?: 0 | 1 | '0' | '1'; transport?: 0 | 1 | '0' | '1'; shopName?: string }
+  '/pages/index/ad/shops': { id: string | number; name?: string; type?: string }
+  '/pages/index/ad/account': { id: string | number; deptId: string | number; type?: string }
   '/pages/inventory/common/goodslist': { mulit?: string | number }
   '/pages/inventory/warn/detail': { id: string | number; type?: 'index' }
   '/pages/inventory/tasks/orderlist': { active?: number | string }

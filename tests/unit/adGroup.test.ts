@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { AdGroupOrder, AdGroupProduct, AdShopOrderRow } from '@/types/ad'
+import type { AdGroupOrder, AdGroupProduct, AdShopOrderRow, AdShopQuotation } from '@/types/ad'
+import { groupQuoteCheck, groupQuoteFields, mergeShopOffer, offerList, shopOfferCheck } from '@/features/ad/groupQuote'
 import { finishRefusal, groupCardButtons, groupDetailBar, groupSubLabel, orderSure, shopRowButtons } from '@/features/ad/group'
 
 const product = (designStatus?: number): AdGroupProduct => ({ productName: '海报', productSku: '', productNum: 1, productDemand: '', designStatus })
@@ -81,5 +82,69 @@ describe('a store row\'s buttons', () => {
     ['no offer', row(null), 3, []],
   ] as const)('%s', (_, r, status, buttons) => {
     expect(shopRowButtons(r, { status })).toEqual(buttons)
+  })
+})
+
+describe('a store\'s offer on the store offer page', () => {
+  const on = { transport: true, install: true }
+  it.each([
+    [{ productNum: '', feightAmount: '', installAmount: '' }, on, '请输入商品数量'],
+    [{ productNum: '20', feightAmount: '', installAmount: '' }, on, '请输入运费'],
+    [{ productNum: '20', feightAmount: '5', installAmount: ' ' }, on, '请输入安装费'],
+    [{ productNum: '20.5', feightAmount: '5', installAmount: '3' }, on, '请输入正确的商品数量'],
+    [{ productNum: '20', feightAmount: '35.5', installAmount: '3' }, on, '请输入正确的运费'],
+    [{ productNum: '20', feightAmount: '35', installAmount: 'abc' }, on, '请输入正确的安装费'],
+    [{ productNum: '20', feightAmount: '-1', installAmount: '3' }, on, '请输入正确的运费'],
+    [{ productNum: '20', feightAmount: '', installAmount: '' }, { transport: false, install: false }, null],
+    [{ productNum: '20', feightAmount: '35', installAmount: '0' }, on, null],
+  ] as const)('%j', (info, keys, refusal) => {
+    expect(shopOfferCheck({ ...info }, keys)).toBe(refusal)
+  })
+})
+
+describe('merging a handed-back offer and sending the stores\' offers', () => {
+  const rows: AdShopQuotation[] = [
+    { deptId: 101, deptName: '一号店', totalAmount: 75 },
+    { deptId: 106, deptName: '二号店', productNum: 3, feightAmount: 1, installAmount: 2 },
+  ]
+  it('sets every store for "一键报价", only the matching store otherwise, and keeps the rest of each row', () => {
+    const all = mergeShopOffer(rows, { productNum: '20', feightAmount: '35', installAmount: '', type: true })
+    expect(all.map((r) => [r.productNum, r.feightAmount, r.installAmount, r.totalAmount])).toEqual([[20, 35, '', 75], [20, 35, '', undefined]])
+    const one = mergeShopOffer(all, { productNum: '8', feightAmount: '0', installAmount: '4', type: false, id: '106' })
+    expect(one.map((r) => [r.productNum, r.feightAmount, r.installAmount])).toEqual([[20, 35, ''], [8, '', 4]])
+  })
+
+  it.each([
+    ['both on', { transport: true, install: true }, [{ shopId: 101, deptName: '一号店', feightAmount: 35, installAmount: 2, productNum: 20 }]],
+    ['transport off: the freight goes empty whatever was typed', { transport: false, install: true }, [{ shopId: 101, deptName: '一号店', feightAmount: '', installAmount: 2, productNum: 20 }]],
+    ['both off', { transport: false, install: false }, [{ shopId: 101, deptName: '一号店', feightAmount: '', installAmount: '', productNum: 20 }]],
+  ] as const)('%s', (_, needs, sent) => {
+    expect(offerList([{ deptId: 101, deptName: '一号店', productNum: 20, feightAmount: 35, installAmount: 2 }], needs)).toEqual(sent)
+  })
+
+  it('sends the common quote in whole cents, the planned time with seconds, the list as JSON text and the quote\'s id', () => {
+    const form = { designAmount: '100', unitAmount: '2.5', makingAmount: '40.10', makeRemark: '统一', inTime: '2027/01/05 10:30', transport: false, install: true }
+    const f = groupQuoteFields(form, { productName: '海报', productId: 3, adOrderId: 6002, adGroupOrderId: 6002, quoteId: 1 }, [{ deptId: 101, deptName: '一号店', productNum: 20, feightAmount: 35 }])
+    expect(f).toMatchObject({ productId: 3, adOrderId: 6002, designAmount: '100', unitAmount: '2.5', makingAmount: '40.1', designPlanFinishTime: '2027-01-05 10:30:00', id: 1 })
+    expect(JSON.parse(f.offerListStr)).toEqual([{ shopId: 101, deptName: '一号店', feightAmount: '', installAmount: '', productNum: 20 }])
+  })
+})
+
+describe('the refusals of the product quote, in their order', () => {
+  const full = { designAmount: '100', unitAmount: '2.5', makingAmount: '40', makeRemark: '统一', inTime: '2027-01-05 10:30', transport: true, install: true }
+  const shops: AdShopQuotation[] = [{ deptId: 1, deptName: '一号店', productNum: 5 }]
+  it.each([
+    [{ designAmount: '', unitAmount: '' }, shops, '请输入设计费'],
+    [{ unitAmount: '', makingAmount: '' }, shops, '请输入产品单价'],
+    [{ makingAmount: '', inTime: '' }, shops, '请选择制作费'],
+    [{ inTime: '', makeRemark: '' }, [], '请选择预计设计完成时间'],
+    [{ makeRemark: '' }, [{ deptId: 1, deptName: '一号店' }], '请输入制作概述'],
+    [{ unitAmount: '2.555' }, [{ deptId: 1, deptName: '一号店' }], '请输入正确的产品单价'],
+    [{}, [{ deptId: 1, deptName: '一号店', productNum: 0 }], '请设置门店独立报价'],
+    [{}, [{ deptId: 1, deptName: '一号店' }], '请设置门店独立报价'],
+    [{}, [], null],
+    [{}, shops, null],
+  ] as const)('%j with %j', (patch, list, refusal) => {
+    expect(groupQuoteCheck({ ...full, ...patch }, list as AdShopQuotation[])).toBe(refusal)
   })
 })
