@@ -169,10 +169,20 @@ function seed(db: Db): AdTables {
   })
   t.groupDesigns.push({ id: 1, productId: product.id, planArriveTime: now + 6 * DAY, designImgs: PICS.join('|'), designRemark: '分店名可替换', designStatus: 1, reason: '' })
   const finished = group({ status: 3, productDemand: '春节门店装饰', transportStatus: 4, maintainStatus: 4 }, [{ offerStatus: 2, designStatus: 2, status: 1, offerConfirmNum: 2 }])
+  group({ status: 4, productDemand: '开业花篮', reason: '品牌方另有安排' }, [{}])
+  // every design confirmed, transport and installation not needed: the leader may finish it
+  group({ status: 2, productDemand: '店庆收尾物料', transportStatus: 4, maintainStatus: 4 }, [{ offerStatus: 2, designStatus: 2, offerConfirmNum: 2 }])
+  // taken, its product's quote rejected by the leader
+  const rejected = group({ status: 2, productDemand: '门店新品物料' }, [{ productName: '吊旗', productSku: '40×60cm', offerStatus: 3, offerRejectReason: '单价偏高' }])
+  const rejectedProduct = t.products.find((p) => p.adGroupOrderId === rejected.id) as GroupProductRow
+  t.groupQuotes.push({
+    id: 2, productId: rejectedProduct.id, designAmount: 100, unitAmount: 2.5, makeAmount: 40, designPlanFinishTime: now + 3 * DAY, makeRemark: '统一设计',
+    offerStatus: 3, reason: '单价偏高', productName: rejectedProduct.productName, productSku: rejectedProduct.productSku,
+  })
   // each store of the brand holds an offer for the products quoted so far
   const shops = db.users.filter((u) => u.deptName.startsWith('岚禾') && u.roles.some((r) => r.keys.includes('userAdGroupBtn')))
   const finishedProduct = t.products.find((p) => p.adGroupOrderId === finished.id) as GroupProductRow
-  for (const [pr, offerStatus] of [[product, 1], [finishedProduct, 2]] as const) {
+  for (const [pr, offerStatus] of [[product, 1], [finishedProduct, 2], [rejectedProduct, 3]] as const) {
     for (const u of shops) {
       t.shopOffers.push({
         id: t.next.shopOffer++, productId: pr.id, deptId: u.deptId, deptName: u.deptName, unitAmount: 2.5, designAmount: 50, productNum: 10, feightAmount: 0,
@@ -180,9 +190,6 @@ function seed(db: Db): AdTables {
       })
     }
   }
-  group({ status: 4, productDemand: '开业花篮', reason: '品牌方另有安排' }, [{}])
-  // every design confirmed, transport and installation not needed: the leader may finish it
-  group({ status: 2, productDemand: '店庆收尾物料', transportStatus: 4, maintainStatus: 4 }, [{ offerStatus: 2, designStatus: 2, offerConfirmNum: 2 }])
   return t
 }
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { top } from '@/platform/pageStack'
+import { navigateTo, top } from '@/platform/pageStack'
 import { getStorageSync } from '@/utils/storage'
+import { resetNavigation } from '@/utils/navigation'
 import { adTables } from '../../server/routes/ad'
-import { button, idle, toastTitles, topText, until, usePageTest } from '../support'
+import { button, idle, openPage, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 import { all, openLoaded } from '../support/maintenance'
 
 const t = usePageTest({ as: 'store' })
@@ -44,6 +45,7 @@ describe('the group lists of both roles', () => {
     expect(cards()).toEqual([
       ['周年庆团购物料', ['查看进度']],
       ['店庆收尾物料', ['查看进度']],
+      ['门店新品物料', ['查看进度']],
     ])
     all('.ad-group__upper')[0]?.click()
     await idle()
@@ -120,5 +122,119 @@ describe('a participating store\'s group detail', () => {
     const offer = adTables(t.server.db).shopOffers.find((s) => s.deptId === t.user?.deptId && s.productId === 4)
     expect(top()?.fullPath).toBe('/pages/index/ad/exchange?type=2&id=4')
     expect(getStorageSync('common')).toMatchObject({ id: offer?.id, deptId: offer?.deptId })
+  })
+})
+
+describe('the worker\'s quote of a group product', () => {
+  const field = (placeholder: string) => topElement().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
+  const shopLines = () => all('.ad-offer__shop').map((r) => all('.ad-offer__line', r).map((l) => l.textContent?.trim()))
+
+  async function offerFor(tap: () => void, values: Record<string, string>): Promise<void> {
+    resetNavigation()
+    tap()
+    await idle()
+    for (const [placeholder, value] of Object.entries(values)) await typeInto(placeholder, value)
+    button('门店报价')?.click()
+    await until(() => top()?.path === '/pages/work/ad/offergrouporder')
+    await idle()
+  }
+
+  it('sets all stores, then one, refuses a decimal fee, and sends whole offers with the switched-off freight empty', async () => {
+    t.signIn('adworker')
+    const db = adTables(t.server.db)
+    const p = db.products.find((x) => x.adGroupOrderId === 6006)!
+    // a rejected quote to change, its store offers gone: the common quote comes back filled
+    db.shopOffers = db.shopOffers.filter((o) => o.productId !== p.id)
+    await openPage('/pages/work/ad/index')
+    await navigateTo(`/pages/work/ad/offergrouporder?orderId=${p.id}&id=6006`)
+    await until(() => t.sent('member/adGroupOrder/getProductDetail').length === 1)
+    await t.replies()
+    expect(shopLines()).toEqual([
+      ['数量：暂未报价', '运费：￥0.00', '安装费：￥0.00'],
+      ['数量：暂未报价', '运费：￥0.00', '安装费：￥0.00'],
+    ])
+    button('修改报价')?.click()
+    await idle()
+    expect(toastTitles(t.prompts)).toEqual(['请设置门店独立报价'])
+
+    button('一键报价')?.click()
+    await idle()
+    expect(top()?.fullPath).toBe('/pages/work/ad/shopOffer?id=all&install=1&transport=1')
+    await typeInto('请输入商品数量', '20')
+    await typeInto('请输入运费', '35.5')
+    await typeInto('请输入安装费', '3')
+    button('门店报价')?.click()
+    await idle()
+    expect(toastTitles(t.prompts).at(-1)).toBe('请输入正确的运费')
+    expect(t.prompts.modals).toHaveLength(0)
+    await offerFor(() => undefined, { 请输入运费: '35' })
+    expect(t.prompts.modals.at(-1)?.title).toBe('确认门店独立报价')
+    expect(shopLines()).toEqual([
+      ['数量：20', '运费：￥35.00', '安装费：￥3.00'],
+      ['数量：20', '运费：￥35.00', '安装费：￥3.00'],
+    ])
+
+    await offerFor(() => all('.ad-offer__under')[1]?.click(), {})
+    expect(shopLines()[1]).toEqual(['数量：20', '运费：￥35.00', '安装费：￥3.00'])
+    await offerFor(() => all('.ad-offer__under')[1]?.click(), { 请输入商品数量: '8' })
+    expect(shopLines().map((l) => l[0])).toEqual(['数量：20', '数量：8'])
+
+    topElement().querySelector<HTMLElement>('[aria-label="是否运输"]')?.click()
+    await idle()
+    expect(shopLines()[0]).toEqual(['数量：20', '安装费：￥3.00'])
+    expect(field('请输入设计费用')?.value).toBe('100')
+    button('修改报价')?.click()
+    await until(() => t.sent('member/adGroupOrder/offerGroupOrder').length === 1)
+    await t.replies()
+    expect(t.prompts.modals.at(-1)?.title).toBe('确认修改报价？')
+    const sent = t.sent('member/adGroupOrder/offerGroupOrder')[0]?.fields ?? {}
+    expect(sent).toMatchObject({ productId: String(p.id), adOrderId: '6006', id: '2', designAmount: '100', unitAmount: '2.5', makingAmount: '40' })
+    expect(JSON.parse(String(sent.offerListStr)).map((o: { productNum: number; feightAmount: unknown; installAmount: unknown }) => [o.productNum, o.feightAmount, o.installAmount])).toEqual([
+      [20, '', 3],
+      [8, '', 3],
+    ])
+    await until(() => t.sent('member/adGroupOrder/updateOrderTransportStatus').length === 1)
+    await t.replies()
+    expect(t.sent('member/adGroupOrder/updateOrderMaintainStatus')).toHaveLength(0)
+    expect(group(6006)?.transportStatus).toBe(4)
+    expect(db.shopOffers.filter((o) => o.productId === p.id).map((o) => [o.deptName, o.productNum, o.offerStatus])).toEqual([
+      ['岚禾一号店', 20, 1],
+      ['岚禾二号店', 8, 1],
+    ])
+  })
+})
+
+describe('the store list and a store\'s own quote', () => {
+  it('counts confirmed stores, tells the leader to ask the store, and lets the store confirm its own offer only', async () => {
+    await openLoaded(t, '/pages/index/ad/shops?id=3&name=门店海报&type=myorder', 'member/adGroupOrder/getProductDetail')
+    expect(topText()).toContain('品牌门店 共2家 已有0家确认报价')
+    all('.ad-shops__state')[0]?.click()
+    await idle()
+    expect(toastTitles(t.prompts)).toEqual(['请通知门店商户确认！'])
+    expect(top()?.path).toBe('/pages/index/ad/shops')
+
+    t.signIn('warehouse')
+    await openLoaded(t, '/pages/index/ad/shops?id=3&type=shop', 'member/adGroupOrder/getProductDetail', 2)
+    resetNavigation()
+    all('.ad-shops__row')[0]?.click()
+    await idle()
+    expect(top()?.path).toBe('/pages/index/ad/account')
+    await t.replies()
+    // another store's offer: no button
+    expect(button('确认')).toBeUndefined()
+    expect(topElement().querySelector('input')).toBeNull()
+    await openLoaded(t, '/pages/index/ad/shops?id=3&type=shop', 'member/adGroupOrder/getProductDetail', 4)
+    resetNavigation()
+    all('.ad-shops__row')[1]?.click()
+    await until(() => t.sent('member/adGroupOrder/getProductDetail').length === 5)
+    await t.replies()
+    expect(topText()).toContain('产品数量10')
+    button('确认')?.click()
+    await until(() => t.sent('member/adGroupOrder/confirmOfferOrderByShop').length === 1)
+    await t.replies()
+    const mine = adTables(t.server.db).shopOffers.find((o) => o.productId === 3 && o.deptId === t.user?.deptId)
+    expect(t.sent('member/adGroupOrder/confirmOfferOrderByShop')[0]?.fields.quotationShopId).toBe(String(mine?.id))
+    expect(mine?.offerStatus).toBe(2)
+    expect(toastTitles(t.prompts).at(-1)).toBe('确认成功')
   })
 })

@@ -19,8 +19,8 @@ describe('the worker\'s hub and lists', () => {
   it('shows both sections\' counts together and opens a tile\'s list on its tab', async () => {
     await openLoaded(t, '/pages/work/ad/index', 'member/ad/countGroupByLeader')
     const badges = all('.order-hub__card').map((c) => all('.van-badge', c).map((b) => b.textContent?.trim()))
-    // single: 1 waiting, 7 in service, 1 finished without an evaluation; group: 1 waiting, 2 in service, 1 finished; "已驳回" never has one
-    expect(badges).toEqual([['1', '7', '1'], ['1', '2', '1']])
+    // single: 1 waiting, 7 in service, 1 finished without an evaluation; group: 1 waiting, 3 in service, 1 finished; "已驳回" never has one
+    expect(badges).toEqual([['1', '7', '1'], ['1', '3', '1']])
     all('.order-hub__card')[1]?.querySelectorAll<HTMLElement>('.hub-count')[1]?.click()
     await idle()
     expect(top()?.fullPath).toBe('/pages/work/ad/grouporderlist?type=2&active=2')
@@ -73,7 +73,7 @@ describe('the worker\'s hub and lists', () => {
 
   it('group cards: take and reject while waiting, "查看详情" without the list\'s type in service and finished, the reason when rejected', async () => {
     await openLoaded(t, '/pages/work/ad/grouporderlist?type=2', 'member/adGroupOrder/getList')
-    expect(all('.ad-group').map((c) => all('.ad-list__btn', c).map((b) => b.textContent?.trim()))).toEqual([['驳回', '接单'], ['查看详情'], ['查看详情'], [], ['查看详情']])
+    expect(all('.ad-group').map((c) => all('.ad-list__btn', c).map((b) => b.textContent?.trim()))).toEqual([['驳回', '接单'], ['查看详情'], ['查看详情'], [], ['查看详情'], ['查看详情']])
     expect(topText()).toContain('驳回理由：品牌方另有安排')
     button('查看详情')?.click()
     await idle()

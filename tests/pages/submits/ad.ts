@@ -1,10 +1,13 @@
 import { button, idle, typeInto, until, type PageTest } from '../../support'
+import { navigateTo } from '@/platform/pageStack'
+import { setStorageSync } from '@/platform/storage'
+import { adTables } from '../../../server/routes/ad'
 import { confirmIn, tapButton, tapOn, type Submit } from '../../support/sweep'
 
 // Advertising orders, the store's pages and the worker's. The ids are the stand-in's seeds:
 // 5001 waits for the worker, 5003 has a quote waiting, 5004 a rejected quote, 5005 a design
 // waiting, 5007 can be finished; group order 6001 waits, 6002's product 3 has a quote and a design waiting,
-// 6005 can be finished by its leader.
+// 6005 can be finished by its leader, 6006's product 7 has a rejected quote with its store offers.
 export default (t: PageTest): Submit[] => {
   const shows = (text: string) => () => until(() => button(text) !== undefined)
   const opens = (text: string) => async () => {
@@ -41,6 +44,19 @@ export default (t: PageTest): Submit[] => {
     { name: 'the group list, cancelling an order', page: '/pages/index/ad/grouporderlist?active=1&type=myorder', fill: opens('取消订单'), tap: confirmIn('确认取消'), endpoint: 'member/adGroupOrder/cancel' },
     { name: 'the group detail, cancelling', page: '/pages/index/ad/grouporderdetail?id=6001', fill: opens('取消订单'), tap: confirmIn('确认取消'), endpoint: 'member/adGroupOrder/cancel' },
     { name: 'the group detail, finishing', page: '/pages/index/ad/grouporderdetail?id=6005', fill: shows('确认完成'), tap: tapButton('确认完成'), endpoint: 'member/adGroupOrder/updateStatus2Finish' },
+    { name: 'the group quote form, a changed quote', page: '/pages/work/ad/offergrouporder?orderId=7&id=6006', fill: answered('member/adGroupOrder/getProductDetail'), tap: tapButton('修改报价'), endpoint: 'member/adGroupOrder/offerGroupOrder' },
+    {
+      name: 'the store quote, confirming the store\'s own offer',
+      page: '/pages/index/ad/account?id=3&deptId=101&type=shop',
+      // the row is handed over before the page opens: opened again with it
+      fill: async () => {
+        setStorageSync('common', adTables(t.server.db).shopOffers.find((o) => o.productId === 3 && o.deptId === t.user?.deptId))
+        await navigateTo(`/pages/index/ad/account?id=3&deptId=${String(t.user?.deptId)}&type=shop`)
+        await shows('确认')()
+      },
+      tap: tapButton('确认'),
+      endpoint: 'member/adGroupOrder/confirmOfferOrderByShop',
+    },
     { name: 'the worker\'s group list, taking', page: '/pages/work/ad/grouporderlist?active=1', fill: shows('接单'), tap: tapButton('接单'), endpoint: 'member/adGroupOrder/take' },
     { name: 'the worker\'s group list, rejecting', page: '/pages/work/ad/grouporderlist?active=1', fill: opens('驳回'), tap: confirmIn('确认驳回'), endpoint: 'member/adGroupOrder/rejectGroupOrder' },
     { name: 'the worker\'s advertising detail, taking', page: '/pages/work/ad/orderdetail?id=5001', fill: shows('接单'), tap: tapButton('接单'), endpoint: 'member/adOrder/take' },

@@ -18,4 +18,6 @@ export const unswept: Record<string, string> = {
   'member/adOrder/updateOrderTransportStatus': "sent once after a saved quote, under the quote's guard: the quote form's row counts the offerOrder before it",
   'member/adOrder/updateOrderMaintainStatus': "sent once after a saved quote, under the quote's guard: the quote form's row counts the offerOrder before it",
   'member/intelligence/trade/autoOrder/generateAutoOrder': "asked on every show as well, which the sweep's count cannot tell from a tap: tests/pages/inventory-stock.test.ts taps 重新计算 twice",
+  'member/adGroupOrder/updateOrderTransportStatus': "sent once after a saved group quote, under the quote's guard: the group quote form's row counts the offerGroupOrder before it",
+  'member/adGroupOrder/updateOrderMaintainStatus': "sent once after a saved group quote, under the quote's guard: the group quote form's row counts the offerGroupOrder before it",
 }
