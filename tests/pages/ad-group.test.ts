@@ -238,3 +238,50 @@ describe('the store list and a store\'s own quote', () => {
     expect(toastTitles(t.prompts).at(-1)).toBe('确认成功')
   })
 })
+
+describe('the worker\'s group detail', () => {
+  const WORK = '/pages/work/ad/grouporderdetail'
+  const cardButtons = () => all('.ad-product').map((c) => all('.ad-list__btn', c).map((b) => b.textContent?.trim()))
+
+  it('takes a waiting order after asking, and quotes only products without a quote or with a rejected one', async () => {
+    t.signIn('adworker')
+    await openLoaded(t, `${WORK}?id=6001&type=2`, 'member/adGroupOrder/getDetail')
+    expect(cardButtons()).toEqual([[], []])
+    button('接单')?.click()
+    await until(() => t.sent('member/adGroupOrder/take').length === 1)
+    await t.replies()
+    expect(t.prompts.modals.at(-1)?.title).toBe('订单确认')
+    expect(group(6001)?.status).toBe(2)
+    await until(() => t.sent('member/adGroupOrder/getDetail').length === 2)
+    await t.replies()
+    expect(cardButtons()).toEqual([['报价'], ['报价']])
+    expect(button('接单')).toBeUndefined()
+    await openLoaded(t, `${WORK}?id=6006`, 'member/adGroupOrder/getDetail', 3)
+    expect(cardButtons()).toEqual([['报价']])
+    button('报价')?.click()
+    await idle()
+    expect(top()?.fullPath).toBe('/pages/work/ad/offergrouporder?orderId=7&id=6006')
+  })
+
+  it('keeps both calls closed while a design waits, and opens the read-only quote', async () => {
+    t.signIn('adworker')
+    await openLoaded(t, `${WORK}?id=6002`, 'member/adGroupOrder/getDetail')
+    expect(cardButtons()).toEqual([[]])
+    await tapLine('运输状态：')
+    await tapLine('呼叫维修：')
+    expect(toastTitles(t.prompts)).toEqual(['订单处于服务中...', '订单处于服务中...'])
+    all('.ad-product .ad-product__link')[1]?.click()
+    await idle()
+    expect(top()?.fullPath).toBe('/pages/index/ad/quote?type=2&id=3&noclick=1')
+  })
+
+  it('calls the installation once every design is confirmed, whatever the order state', async () => {
+    t.signIn('adworker')
+    const g = group(6005)!
+    g.maintainStatus = 0
+    await openLoaded(t, `${WORK}?id=6005`, 'member/adGroupOrder/getDetail')
+    expect(line('运输状态：')?.textContent).toContain('无需运输')
+    await tapLine('呼叫维修：')
+    expect(top()?.fullPath).toBe(`/pages/index/repairs/add?id=6005&otherNo=${g.orderNo}&repairsType=3`)
+  })
+})

@@ -120,3 +120,30 @@ export function shopRowButtons(row: AdShopOrderRow, order: Pick<AdGroupOrder, 's
 }
 
 export { NONE as NO_LABEL }
+
+const WORK_TRANSPORT: Record<number, Label> = {
+  0: label('未呼叫', TONE.waiting),
+  1: label('运输中', TONE.waiting),
+  2: label('已完成', TONE.done),
+  4: label('无需运输', TONE.waiting),
+  5: label('待接单', TONE.blue),
+  6: label('已接单', TONE.blue),
+}
+const WORK_MAINTAIN: Record<number, Label> = {
+  0: label('未呼叫', TONE.waiting),
+  1: label('服务中', TONE.blue),
+  2: label('已完成', TONE.done),
+  4: label('无需维修', TONE.waiting),
+}
+
+/** The worker's "运输状态：" / "呼叫维修：" values; "未呼叫" before the order has loaded. */
+export function workGroupSubLabel(kind: 'transport' | 'maintain', g: AdGroupOrder | null): Label {
+  const table = kind === 'transport' ? WORK_TRANSPORT : WORK_MAINTAIN
+  if (!g) return table[0] as Label
+  const c = n(kind === 'transport' ? g.transportStatus : g.maintainStatus)
+  return (c === null ? undefined : table[c]) ?? NONE
+}
+
+/** The worker's "报价" on a product card: in service, with no quote yet or a rejected one. */
+export const workQuotes = (g: Pick<AdGroupOrder, 'status'> | null, p: Pick<AdGroupProduct, 'offerStatus'>): boolean =>
+  n(g?.status) === 2 && (n(p.offerStatus) === 0 || n(p.offerStatus) === 3 || n(p.offerStatus) === null)

@@ -57,6 +57,8 @@ export default (t: PageTest): Submit[] => {
       tap: tapButton('确认'),
       endpoint: 'member/adGroupOrder/confirmOfferOrderByShop',
     },
+    { name: 'the worker\'s group detail, taking', page: '/pages/work/ad/grouporderdetail?id=6001', fill: shows('接单'), tap: tapButton('接单'), endpoint: 'member/adGroupOrder/take' },
+    { name: 'the worker\'s group detail, rejecting', page: '/pages/work/ad/grouporderdetail?id=6001', fill: opens('驳回'), tap: confirmIn('确认驳回'), endpoint: 'member/adGroupOrder/rejectGroupOrder' },
     { name: 'the worker\'s group list, taking', page: '/pages/work/ad/grouporderlist?active=1', fill: shows('接单'), tap: tapButton('接单'), endpoint: 'member/adGroupOrder/take' },
     { name: 'the worker\'s group list, rejecting', page: '/pages/work/ad/grouporderlist?active=1', fill: opens('驳回'), tap: confirmIn('确认驳回'), endpoint: 'member/adGroupOrder/rejectGroupOrder' },
     { name: 'the worker\'s advertising detail, taking', page: '/pages/work/ad/orderdetail?id=5001', fill: shows('接单'), tap: tapButton('接单'), endpoint: 'member/adOrder/take' },
