@@ -2,7 +2,7 @@ import { fail, ok, paged } from '../envelope.ts'
 import { currentRole, table, type Db, type SeedUser } from '../db.ts'
 import type { IncomingHttpHeaders } from 'node:http'
 import type { Router } from '../router.ts'
-import type { AdDesign, AdGroupOrder, AdGroupProduct, AdOrder, AdQuotation, AdShopQuotation, Brand } from '../../src/types/ad.ts'
+import type { AdDesign, AdEvaluation, AdGroupOrder, AdGroupProduct, AdOrder, AdQuotation, AdShopQuotation, Brand } from '../../src/types/ad.ts'
 import { DAY, HOUR, cents, num, numOrNone, textOf } from '../values.ts'
 import { repairTables } from './repairs.ts'
 import { transportTables } from './transport.ts'
@@ -62,6 +62,8 @@ export interface AdTables {
   groupQuotes: GroupQuoteRow[]
   groupDesigns: GroupDesignRow[]
   shopOffers: (AdShopQuotation & { id: number; productId: number })[]
+  /** evaluations: of a single order by `adOrderId`, of a store's offer by `quotationShopId` */
+  comments: (AdEvaluation & { id: number })[]
   next: { order: number; quote: number; design: number; group: number; product: number; shopOffer: number }
 }
 
@@ -78,7 +80,7 @@ function blankOrder(): Omit<AdOrderRow, 'id' | 'memberId' | 'deptId' | 'deptName
 
 function seed(db: Db): AdTables {
   const t: AdTables = {
-    orders: [], quotes: [], designs: [], groups: [], products: [], groupQuotes: [], groupDesigns: [], shopOffers: [],
+    orders: [], quotes: [], designs: [], groups: [], products: [], groupQuotes: [], groupDesigns: [], shopOffers: [], comments: [],
     next: { order: 5001, quote: 1, design: 1, group: 6001, product: 1, shopOffer: 1 },
   }
   const now = Date.now()
@@ -138,6 +140,10 @@ function seed(db: Db): AdTables {
   })
   quote(called)
   design(called)
+  t.comments.push({
+    id: 1, adOrderId: called.id, productStarNum: 5, productContent: '做工精细', productImg: '', transportStarNum: 4, transportContent: '送达及时', transportImg: '',
+    installStarNum: 3, installContent: '安装稍慢', installImg: '',
+  })
   // rejected and cancelled
   order({ status: 4, productName: '价目牌', reason: '审批单与需求不符' })
   order({ status: 5, productName: '宣传单页' })
@@ -687,6 +693,85 @@ export default (r: Router): void => {
     const p = t.products.find((x) => x.id === o.productId)
     if (p) p.offerConfirmNum = t.shopOffers.filter((x) => x.productId === p.id && x.offerStatus === 2).length
     return ok(null)
+  })
+
+  /* ---------- evaluations ---------- */
+  const stars = (v: unknown) => {
+    const n = Number(textOf(v))
+    return Number.isInteger(n) && n >= 1 && n <= 5 ? n : null
+  }
+  const evaluation = (f: Record<string, unknown>): Omit<AdEvaluation, 'adOrderId' | 'productId' | 'quotationShopId'> | string => {
+    const e = {
+      productStarNum: stars(f.productStarNum), productContent: textOf(f.productContent), productImg: textOf(f.productImg),
+      transportStarNum: stars(f.transportStarNum), transportContent: textOf(f.transportContent), transportImg: textOf(f.transportImg),
+      installStarNum: stars(f.installStarNum), installContent: textOf(f.installContent), installImg: textOf(f.installImg),
+    }
+    if (e.productStarNum === null || e.transportStarNum === null || e.installStarNum === null) return '请选择评分'
+    if (!e.productContent || !e.transportContent || !e.installContent) return '请填写评价内容'
+    return e as Omit<AdEvaluation, 'adOrderId' | 'productId' | 'quotationShopId'>
+  }
+  const nextComment = (t: AdTables) => Math.max(0, ...t.comments.map((c) => c.id)) + 1
+  const presentComment = (headers: IncomingHttpHeaders, c: AdEvaluation) => ({
+    ...c, productImg: mediaFrom(headers, c.productImg), transportImg: mediaFrom(headers, c.transportImg), installImg: mediaFrom(headers, c.installImg),
+  })
+
+  r.member('member/adOrderComment/getDetail', ({ db, user, fields, headers }) => {
+    const t = adTables(db)
+    const o = t.orders.find((x) => x.id === num(fields.orderId))
+    if (!o || !sees(o, user)) return ok(null)
+    const c = t.comments.find((x) => x.adOrderId === o.id)
+    return ok(c ? presentComment(headers, c) : null)
+  })
+  r.member('member/adOrderComment/addComment', ({ db, user, fields }) => {
+    const t = adTables(db)
+    const o = t.orders.find((x) => x.id === num(fields.adOrderId))
+    if (!o || !ownStore(o, user)) return fail(510, '订单不存在')
+    if (o.status !== 3) return fail(510, '订单未完成')
+    if (o.commetStatus !== 0 || t.comments.some((c) => c.adOrderId === o.id)) return fail(510, '订单已评价')
+    const e = evaluation(fields)
+    if (typeof e === 'string') return fail(510, e)
+    t.comments.push({ ...e, id: nextComment(t), adOrderId: o.id })
+    o.commetStatus = 1
+    return ok(null)
+  })
+
+  r.member('member/adGroupOrderComment/getDetail', ({ db, user, fields, headers }) => {
+    const t = adTables(db)
+    const q = t.shopOffers.find((x) => x.id === num(fields.quotationShopId))
+    const g = q ? leaderOf(t, q.productId).g : undefined
+    if (!q || !g || !(q.deptId === user?.deptId || g.memberId === user?.id || isWorker(user))) return ok(null)
+    const c = t.comments.find((x) => x.quotationShopId === q.id)
+    return ok(c ? presentComment(headers, c) : null)
+  })
+  r.member('member/adGroupOrderComment/addComment', ({ db, user, fields }) => {
+    const t = adTables(db)
+    const q = t.shopOffers.find((x) => x.id === num(fields.quotationShopId))
+    const g = q ? leaderOf(t, q.productId).g : undefined
+    if (!q || !g || q.deptId !== user?.deptId || q.productId !== num(fields.productId)) return fail(510, '报价不存在')
+    if (g.status !== 3) return fail(510, '订单未完成')
+    if (q.commentStatus === 1) return fail(510, '已评价')
+    const e = evaluation(fields)
+    if (typeof e === 'string') return fail(510, e)
+    t.comments.push({ ...e, id: nextComment(t), productId: q.productId, quotationShopId: q.id })
+    q.commentStatus = 1
+    return ok(null)
+  })
+  /** The stores' evaluations of one product, for its leader. */
+  r.member('member/adGroupOrderComment/getList', ({ db, user, fields }) => {
+    const t = adTables(db)
+    const productId = num(fields.detailId)
+    const { p, g } = leaderOf(t, productId ?? -1)
+    if (!p || !g || !(g.memberId === user?.id || isWorker(user))) return ok(paged([], fields))
+    const rows = t.shopOffers
+      .filter((q) => q.productId === p.id)
+      .map((q) => {
+        const c = t.comments.find((x) => x.quotationShopId === q.id)
+        return {
+          deptName: q.deptName, productId: p.id, quotationShopId: q.id, productName: p.productName, status: c ? 1 : 0,
+          productStarNum: c?.productStarNum ?? 0, transportStarNum: c?.transportStarNum ?? 0, installStarNum: c?.installStarNum ?? 0,
+        }
+      })
+    return ok(paged(rows, fields))
   })
 
   const leaderOf = (t: AdTables, productId: number) => {

@@ -329,6 +329,7 @@ export interface PageQueries {
   '/pages/index/ad/grouporderlist': { type?: string; active?: number | string }
   '/pages/index/ad/grouporderdetail': { id: string | number; type?: string }
   '/pages/index/ad/comment': { id: string | number; type?: AdKind; productid?: string | number; name?: string }
+  '/pages/index/ad/shopscomment': { id: string | number; num?: string | number; type?: string }
   '/pages/index/ad/exchange': { id: string | number; type: AdKind }
   '/pages/index/ad/exchangedetail': { id: string | number; type: AdKind }
   '/pages/work/ad/orderlist': { type?: AdKind; active?: number | string }

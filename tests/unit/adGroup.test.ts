@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AdGroupOrder, AdGroupProduct, AdShopOrderRow, AdShopQuotation } from '@/types/ad'
+import { emptyEvaluation, evaluated, evaluationCheck, evaluationFields } from '@/features/ad/evaluation'
 import { groupQuoteCheck, groupQuoteFields, mergeShopOffer, offerList, shopOfferCheck } from '@/features/ad/groupQuote'
 import { finishRefusal, groupCardButtons, groupDetailBar, groupSubLabel, orderSure, shopRowButtons } from '@/features/ad/group'
 
@@ -146,5 +147,34 @@ describe('the refusals of the product quote, in their order', () => {
     [{}, shops, null],
   ] as const)('%j with %j', (patch, list, refusal) => {
     expect(groupQuoteCheck({ ...full, ...patch }, list as AdShopQuotation[])).toBe(refusal)
+  })
+})
+
+describe('an evaluation in three parts', () => {
+  const form = (p: string, t: string, i: string) => {
+    const f = emptyEvaluation()
+    f.product.text = p
+    f.transport.text = t
+    f.install.text = i
+    return f
+  }
+  it.each([
+    [form('', '', ''), '请填写产品评价内容'],
+    [form('好', ' ', ''), '请填写运输评价内容'],
+    [form('好', '快', ''), '请填写安装评价内容'],
+    [form('好', '快', '稳'), null],
+  ] as const)('%j', (f, refusal) => {
+    expect(evaluationCheck(f)).toBe(refusal)
+  })
+  it.each([
+    [null, false],
+    [{ productContent: '好' }, false],
+    [{ productStarNum: '' }, false],
+    [{ installStarNum: 3 }, true],
+  ] as const)('stored %j counts as evaluated: %s', (e, yes) => {
+    expect(evaluated(e)).toBe(yes)
+  })
+  it('sends five stars in each part when the stars are left alone', () => {
+    expect(evaluationFields(form('a', 'b', 'c'))).toMatchObject({ productStarNum: 5, transportStarNum: 5, installStarNum: 5, productContent: 'a' })
   })
 })

@@ -23,6 +23,10 @@ export default (t: PageTest): Submit[] => {
     await until(() => t.sent(path).length > 0)
     await t.replies()
   }
+  const rateAll = (path: string) => async () => {
+    await answered(path)()
+    for (const nth of [0, 1, 2]) await typeInto('请输入评价内容', '满意', nth)
+  }
   return [
     { name: 'the advertising hub, its single-order entry', page: '/pages/index/ad/index', fill: answered('member/ad/countByMember'), tap: tapOn('.ad-hub__order'), endpoint: 'member/brandShop/getByDeptId' },
     { name: 'the advertising order form, a changed single order', page: '/pages/index/ad/add?type=1&id=5001', fill: answered('member/adOrder/getDetail'), tap: tapButton('确认下单'), endpoint: 'member/adOrder/add' },
@@ -59,6 +63,8 @@ export default (t: PageTest): Submit[] => {
     },
     { name: 'the worker\'s group detail, taking', page: '/pages/work/ad/grouporderdetail?id=6001', fill: shows('接单'), tap: tapButton('接单'), endpoint: 'member/adGroupOrder/take' },
     { name: 'the worker\'s group detail, rejecting', page: '/pages/work/ad/grouporderdetail?id=6001', fill: opens('驳回'), tap: confirmIn('确认驳回'), endpoint: 'member/adGroupOrder/rejectGroupOrder' },
+    { name: 'the evaluation of a single order', page: '/pages/index/ad/comment?id=5009', fill: rateAll('member/adOrderComment/getDetail'), tap: tapButton('提交'), endpoint: 'member/adOrderComment/addComment' },
+    { name: 'a store\'s evaluation of a group product', page: '/pages/index/ad/comment?type=2&productid=4&id=3', fill: rateAll('member/adGroupOrderComment/getDetail'), tap: tapButton('提交'), endpoint: 'member/adGroupOrderComment/addComment' },
     { name: 'the worker\'s group list, taking', page: '/pages/work/ad/grouporderlist?active=1', fill: shows('接单'), tap: tapButton('接单'), endpoint: 'member/adGroupOrder/take' },
     { name: 'the worker\'s group list, rejecting', page: '/pages/work/ad/grouporderlist?active=1', fill: opens('驳回'), tap: confirmIn('确认驳回'), endpoint: 'member/adGroupOrder/rejectGroupOrder' },
     { name: 'the worker\'s advertising detail, taking', page: '/pages/work/ad/orderdetail?id=5001', fill: shows('接单'), tap: tapButton('接单'), endpoint: 'member/adOrder/take' },
