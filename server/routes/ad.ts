@@ -2,7 +2,7 @@ import { fail, ok, paged } from '../envelope.ts'
 import { currentRole, table, type Db, type SeedUser } from '../db.ts'
 import type { IncomingHttpHeaders } from 'node:http'
 import type { Router } from '../router.ts'
-import type { AdDesign, AdEvaluation, AdGroupOrder, AdGroupProduct, AdOrder, AdQuotation, AdShopQuotation, Brand } from '../../src/types/ad.ts'
+import type { AdDesign, AdEvaluation, AdRefund, AdRefundProcess, AdGroupOrder, AdGroupProduct, AdOrder, AdQuotation, AdShopQuotation, Brand } from '../../src/types/ad.ts'
 import { DAY, HOUR, cents, num, numOrNone, textOf } from '../values.ts'
 import { repairTables } from './repairs.ts'
 import { transportTables } from './transport.ts'
@@ -64,6 +64,7 @@ export interface AdTables {
   shopOffers: (AdShopQuotation & { id: number; productId: number })[]
   /** evaluations: of a single order by `adOrderId`, of a store's offer by `quotationShopId` */
   comments: (AdEvaluation & { id: number })[]
+  refunds: (AdRefund & { id: number; processList: AdRefundProcess[] })[]
   next: { order: number; quote: number; design: number; group: number; product: number; shopOffer: number }
 }
 
@@ -80,7 +81,7 @@ function blankOrder(): Omit<AdOrderRow, 'id' | 'memberId' | 'deptId' | 'deptName
 
 function seed(db: Db): AdTables {
   const t: AdTables = {
-    orders: [], quotes: [], designs: [], groups: [], products: [], groupQuotes: [], groupDesigns: [], shopOffers: [], comments: [],
+    orders: [], quotes: [], designs: [], groups: [], products: [], groupQuotes: [], groupDesigns: [], shopOffers: [], comments: [], refunds: [],
     next: { order: 5001, quote: 1, design: 1, group: 6001, product: 1, shopOffer: 1 },
   }
   const now = Date.now()
@@ -143,6 +144,10 @@ function seed(db: Db): AdTables {
   t.comments.push({
     id: 1, adOrderId: called.id, productStarNum: 5, productContent: '做工精细', productImg: '', transportStarNum: 4, transportContent: '送达及时', transportImg: '',
     installStarNum: 3, installContent: '安装稍慢', installImg: '',
+  })
+  t.refunds.push({
+    id: 1, quotationShopId: '', productId: called.id, adOrderId: called.id, type: 2, refundReason: '颜色偏差', attachment: '', productNum: 2, productName: called.productName,
+    refundAmount: '50.00', designAmount: 0, makeAmount: 0, feightAmount: 0, status: 1, processList: [],
   })
   // rejected and cancelled
   order({ status: 4, productName: '价目牌', reason: '审批单与需求不符' })
@@ -260,6 +265,11 @@ export function adSteps(db: Db) {
       o.designStatus = 1
       o.goDesign = 1
       return row
+    },
+    /** a group product reaches its stores: they may now return or exchange it */
+    receiveProduct(productId: number): void {
+      const p = t.products.find((x) => x.id === productId)
+      if (p) p.status = 1
     },
     /** the linked transport or installation moves on */
     setSubStates(orderId: number, s: { transportStatus?: number; maintainStatus?: number }): void {
@@ -772,6 +782,72 @@ export default (r: Router): void => {
         }
       })
     return ok(paged(rows, fields))
+  })
+
+  /* ---------- returns and exchanges ---------- */
+  const refundOf = (f: Record<string, unknown>, most: number): Omit<AdRefund, 'quotationShopId' | 'productId'> | string => {
+    const kind = num(f.type)
+    const n = num(f.productNum)
+    if (kind !== 1 && kind !== 2) return '请选择处理方式'
+    if (!textOf(f.refundReason)) return '请输入申请原因'
+    if (n === undefined || !Number.isInteger(n) || n < 1 || n > Math.max(most, 1)) return '申请数量不正确'
+    return { type: kind, refundReason: textOf(f.refundReason).slice(0, 200), attachment: textOf(f.attachment), productNum: n, productName: textOf(f.productName), status: 1 }
+  }
+  const money = (c: number) => (c / 100).toFixed(2)
+  const nextRefund = (t: AdTables) => Math.max(0, ...t.refunds.map((x) => x.id)) + 1
+  const presentRefund = (headers: IncomingHttpHeaders, x: AdTables['refunds'][number]) => {
+    const { processList: _p, ...rest } = x
+    void _p
+    return { ...rest, attachment: mediaFrom(headers, x.attachment) }
+  }
+
+  r.member('member/adOrder/applyRefund', ({ db, user, fields }) => {
+    const t = adTables(db)
+    const o = t.orders.find((x) => x.id === num(fields.adOrderId))
+    if (!o || !ownStore(o, user)) return fail(510, '订单不存在')
+    if (o.status !== 3 || o.refundStatus !== 0) return fail(510, '订单不可申请售后')
+    const q = t.quotes.find((x) => x.orderId === o.id)
+    const e = refundOf(fields, Number(o.productNum))
+    if (typeof e === 'string') return fail(510, e)
+    t.refunds.push({
+      ...e, id: nextRefund(t), quotationShopId: q?.id ?? '', productId: o.id, adOrderId: o.id, refundAmount: money(cents(q?.unitAmount) * Number(e.productNum)),
+      designAmount: q?.designAmount ?? 0, makeAmount: q?.makingAmount ?? 0, feightAmount: q?.feightAmount ?? 0, processList: [],
+    })
+    o.refundStatus = 1
+    return ok(null)
+  })
+  r.member('member/adOrder/getRefund', ({ db, user, fields, headers }) => {
+    const t = adTables(db)
+    const o = t.orders.find((x) => x.id === num(fields.orderId))
+    if (!o || !sees(o, user)) return ok(null)
+    const x = t.refunds.find((y) => y.adOrderId === o.id)
+    return ok(x ? presentRefund(headers, x) : null)
+  })
+  r.member('member/adGroupOrder/applyRefund', ({ db, user, fields }) => {
+    const t = adTables(db)
+    const q = t.shopOffers.find((x) => x.id === num(fields.quotationShopId))
+    const p = q ? t.products.find((x) => x.id === q.productId) : undefined
+    if (!q || !p || q.deptId !== user?.deptId || p.id !== num(fields.productId)) return fail(510, '报价不存在')
+    if (p.status !== 1 || q.refundStatus !== 0) return fail(510, '该产品不可退换')
+    const e = refundOf(fields, Number(q.productNum))
+    if (typeof e === 'string') return fail(510, e)
+    const quote = t.groupQuotes.find((x) => x.productId === p.id)
+    const id = nextRefund(t)
+    t.refunds.push({
+      ...e, id, quotationShopId: q.id, productId: p.id, refundAmount: money(cents(q.unitAmount) * Number(e.productNum)), designAmount: q.designAmount ?? 0,
+      makeAmount: quote?.makeAmount ?? 0, feightAmount: q.feightAmount ?? 0,
+      processList: [{ title: '提交申请', addTime: Date.now(), remark: e.type === 1 ? '申请退货' : '申请换货' }],
+    })
+    q.refundStatus = 1
+    return ok(null)
+  })
+  /** A store's request, by the id of its offer (what the store's row opens it with). */
+  r.member('member/adGroupOrder/getRefundDetail', ({ db, user, fields, headers }) => {
+    const t = adTables(db)
+    const x = t.refunds.find((y) => y.adOrderId === undefined && Number(y.quotationShopId) === num(fields.refundId))
+    const q = x ? t.shopOffers.find((y) => y.id === Number(x.quotationShopId)) : undefined
+    if (!x || !q || !(q.deptId === user?.deptId || isWorker(user))) return ok(null)
+    return ok({ refund: presentRefund(headers, x), processList: x.processList })
   })
 
   const leaderOf = (t: AdTables, productId: number) => {

@@ -332,3 +332,49 @@ describe('evaluations', () => {
     expect(top()?.fullPath).toBe(`/pages/index/ad/comment?type=2&productid=4&id=${offers[1]!.id}&name=${encodeURIComponent('门店海报')}`)
   })
 })
+
+describe('returns and exchanges', () => {
+  it('a store asks to exchange part of a received product: the stepper stays within its offer, the amount is its unit price × quantity', async () => {
+    t.signIn('warehouse')
+    await openLoaded(t, `${DETAIL}?id=6003&type=shop`, 'member/adGroupOrder/getDetailByShop')
+    button('退货/换货')?.click()
+    await until(() => t.sent('member/adGroupOrder/getProductDetail').length === 1)
+    await t.replies()
+    expect(t.sent('member/adOrder/getQuptation')).toHaveLength(0)
+    expect(topText()).toContain('(最多10个）')
+    const plus = topElement().querySelector<HTMLElement>('[aria-label="增加"]')
+    for (let i = 0; i < 12; i++) plus?.click()
+    await idle()
+    expect(topElement().querySelector('.ad-refund__num')?.textContent).toBe('10')
+    expect(topText()).toContain('退款金额：￥25')
+    topElement().querySelector<HTMLElement>('[aria-label="减少"]')?.click()
+    await idle()
+    button('下单')?.click()
+    await idle()
+    expect(toastTitles(t.prompts)).toEqual(['请输入申请原因'])
+    all('.ad-refund__row').find((r) => r.textContent?.includes('处理方式'))?.click()
+    await idle()
+    Array.from(document.querySelectorAll<HTMLElement>('.chooser__row')).find((r) => r.textContent?.trim() === '换货')?.click()
+    await idle()
+    await typeInto('请填写申请原因', '尺寸不对')
+    button('下单')?.click()
+    await until(() => t.sent('member/adGroupOrder/applyRefund').length === 1)
+    await t.replies()
+    const offer = adTables(t.server.db).shopOffers.find((o) => o.productId === 4 && o.deptId === t.user?.deptId)!
+    expect(t.sent('member/adGroupOrder/applyRefund')[0]?.fields).toMatchObject({
+      quotationShopId: String(offer.id), productId: '4', productNum: '9', type: '2', refundReason: '尺寸不对', productName: '门店海报', attachment: '',
+    })
+    expect(offer.refundStatus).toBe(1)
+
+    resetNavigation()
+    await openLoaded(t, `/pages/index/ad/exchangedetail?type=2&id=${offer.id}`, 'member/adGroupOrder/getRefundDetail')
+    expect(topText()).toContain('退款进度')
+    expect(topText()).not.toContain('附件')
+  })
+
+  it('a single order\'s detail shows its request without a progress card', async () => {
+    await openLoaded(t, '/pages/index/ad/exchangedetail?type=1&id=5010', 'member/adOrder/getRefund')
+    expect(topText()).toContain('处理方式换货')
+    expect(topText()).not.toContain('退款进度')
+  })
+})

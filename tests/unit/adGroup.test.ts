@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AdGroupOrder, AdGroupProduct, AdShopOrderRow, AdShopQuotation } from '@/types/ad'
 import { emptyEvaluation, evaluated, evaluationCheck, evaluationFields } from '@/features/ad/evaluation'
+import { changeNum, groupSource, refundCents, refundFields } from '@/features/ad/refund'
 import { groupQuoteCheck, groupQuoteFields, mergeShopOffer, offerList, shopOfferCheck } from '@/features/ad/groupQuote'
 import { finishRefusal, groupCardButtons, groupDetailBar, groupSubLabel, orderSure, shopRowButtons } from '@/features/ad/group'
 
@@ -176,5 +177,39 @@ describe('an evaluation in three parts', () => {
   })
   it('sends five stars in each part when the stars are left alone', () => {
     expect(evaluationFields(form('a', 'b', 'c'))).toMatchObject({ productStarNum: 5, transportStarNum: 5, installStarNum: 5, productContent: 'a' })
+  })
+})
+
+describe('the return form', () => {
+  it.each([
+    [1, '-', 3, 1],
+    [1, '+', 3, 2],
+    [3, '+', 3, 3],
+    [2, '-', 3, 1],
+    [1, '+', undefined, 1],
+    [1, '+', '', 1],
+  ] as const)('%i %s with at most %j gives %i', (num, dir, most, next) => {
+    expect(changeNum(num, dir, most)).toBe(next)
+  })
+
+  it.each([
+    ['3.335', 3, 1001],
+    ['2.5', 3, 750],
+    [0.1, 3, 30],
+    ['12', 2, 2400],
+    ['', 3, 0],
+    [undefined, 1, 0],
+  ] as const)('unit price %j × %i is %i cents', (unit, num, cents) => {
+    expect(refundCents(unit, num)).toBe(cents)
+  })
+
+  it('takes a group product\'s amounts from the store\'s offer and only name and making fee from the product', () => {
+    const offer = { id: 9, productNum: 10, unitAmount: 2.5, designAmount: 50, feightAmount: 3, installAmount: 4, productName: '旧名' }
+    const src = groupSource(offer, { productName: '门店海报', makeAmount: 40 })
+    expect(src).toEqual({ id: 9, productNum: 10, unitAmount: 2.5, designAmount: 50, feightAmount: 3, installAmount: 4, productName: '门店海报', makeAmount: 40 })
+    expect(refundFields(2, 4, src, { type: '2', reason: '破损', attachment: '', num: 2 })).toEqual({
+      quotationShopId: 9, productId: 4, type: '2', refundReason: '破损', attachment: '', productNum: 2, productName: '门店海报',
+    })
+    expect(refundFields(1, 5009, { id: 3, productName: '横幅' }, { type: '1', reason: 'x', attachment: '', num: 1 }).adOrderId).toBe(5009)
   })
 })

@@ -65,6 +65,29 @@ export default (t: PageTest): Submit[] => {
     { name: 'the worker\'s group detail, rejecting', page: '/pages/work/ad/grouporderdetail?id=6001', fill: opens('驳回'), tap: confirmIn('确认驳回'), endpoint: 'member/adGroupOrder/rejectGroupOrder' },
     { name: 'the evaluation of a single order', page: '/pages/index/ad/comment?id=5009', fill: rateAll('member/adOrderComment/getDetail'), tap: tapButton('提交'), endpoint: 'member/adOrderComment/addComment' },
     { name: 'a store\'s evaluation of a group product', page: '/pages/index/ad/comment?type=2&productid=4&id=3', fill: rateAll('member/adGroupOrderComment/getDetail'), tap: tapButton('提交'), endpoint: 'member/adGroupOrderComment/addComment' },
+    {
+      name: 'a store\'s return of a group product',
+      page: '/pages/index/ad/exchange?type=2&id=4',
+      // the store's offer is handed over before the page opens: opened again with it
+      fill: async () => {
+        setStorageSync('common', adTables(t.server.db).shopOffers.find((o) => o.productId === 4 && o.deptId === t.user?.deptId))
+        await navigateTo('/pages/index/ad/exchange?type=2&id=4')
+        await answered('member/adGroupOrder/getProductDetail')()
+        await typeInto('请填写申请原因', '破损')
+      },
+      tap: tapButton('下单'),
+      endpoint: 'member/adGroupOrder/applyRefund',
+    },
+    {
+      name: 'the return of a single order',
+      page: '/pages/index/ad/exchange?type=1&id=5009',
+      fill: async () => {
+        await answered('member/adOrder/getQuptation')()
+        await typeInto('请填写申请原因', '破损')
+      },
+      tap: tapButton('下单'),
+      endpoint: 'member/adOrder/applyRefund',
+    },
     { name: 'the worker\'s group list, taking', page: '/pages/work/ad/grouporderlist?active=1', fill: shows('接单'), tap: tapButton('接单'), endpoint: 'member/adGroupOrder/take' },
     { name: 'the worker\'s group list, rejecting', page: '/pages/work/ad/grouporderlist?active=1', fill: opens('驳回'), tap: confirmIn('确认驳回'), endpoint: 'member/adGroupOrder/rejectGroupOrder' },
     { name: 'the worker\'s advertising detail, taking', page: '/pages/work/ad/orderdetail?id=5001', fill: shows('接单'), tap: tapButton('接单'), endpoint: 'member/adOrder/take' },
