@@ -346,7 +346,7 @@ describe('returns and exchanges', () => {
     for (let i = 0; i < 12; i++) plus?.click()
     await idle()
     expect(topElement().querySelector('.ad-refund__num')?.textContent).toBe('10')
-    expect(topText()).toContain('退款金额：￥25')
+    expect(topText()).toContain('退款金额：￥25.00')
     topElement().querySelector<HTMLElement>('[aria-label="减少"]')?.click()
     await idle()
     button('下单')?.click()
