@@ -7,6 +7,7 @@ import { addressTable } from '../../server/routes/shell'
 import { catalogOf } from '../../server/routes/trade'
 import { tradeShopSteps } from '../../server/routes/tradeShops'
 import { inventoryTables } from '../../server/routes/wms'
+import { adTables } from '../../server/routes/ad'
 
 /**
  * How each page is opened by the sweeps over every page (tests/e2e/sweep-*.test.ts,
@@ -183,6 +184,26 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/work/ad/grouporderlist': { as: 'adworker', query: 'active=1' },
   '/pages/work/ad/orderdetail': { as: 'adworker', query: 'id=5001' },
   '/pages/work/ad/offerorder': { as: 'adworker', query: 'orderId=5004' },
+  '/pages/index/ad/grouporderlist': { query: 'type=myorder&active=1' },
+  '/pages/index/ad/grouporderdetail': { query: 'id=6002' },
+  '/pages/index/ad/shops': { query: 'id=3&name=门店海报&type=myorder' },
+  '/pages/index/ad/account': {
+    as: 'warehouse',
+    query: (db) => `id=3&deptId=${String(warehouse(db)?.deptId)}&type=shop`,
+    stored: (db) => ({ common: adTables(db).shopOffers.find((o) => o.productId === 3 && o.deptId === warehouse(db)?.deptId) }),
+  },
+  '/pages/index/ad/comment': { query: 'type=2&productid=4&id=3&name=门店海报', form: { submit: '提交' } },
+  '/pages/index/ad/shopscomment': { query: 'id=4&num=2&type=myorder' },
+  '/pages/index/ad/exchange': {
+    as: 'warehouse',
+    query: 'type=2&id=4',
+    stored: (db) => ({ common: adTables(db).shopOffers.find((o) => o.productId === 4 && o.deptId === warehouse(db)?.deptId) }),
+    form: { submit: '下单' },
+  },
+  '/pages/index/ad/exchangedetail': { query: 'type=1&id=5010' },
+  '/pages/work/ad/grouporderdetail': { as: 'adworker', query: 'id=6002&type=2' },
+  '/pages/work/ad/offergrouporder': { as: 'adworker', query: 'orderId=7&id=6006' },
+  '/pages/work/ad/shopOffer': { as: 'adworker', query: 'id=all&install=1&transport=1', noFirstRequest: 'an offer form filled from the row its caller stored: it sends nothing, it hands back' },
 
   // inventory: the warehouse's pages; a task's detail is opened with its goods count
   '/pages/inventory/index': { as: 'warehouse' },
