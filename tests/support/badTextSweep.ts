@@ -80,6 +80,10 @@ export function badTextSweep(index: number, of: number): void {
 
       const keep = form.keep ?? {}
       for (const [label, value] of Object.entries(keep)) await typeInto(top, label, value)
+      if (form.prepare) {
+        await form.prepare(t, top)
+        await t.settled()
+      }
       const fields = await top.locator(TEXT_FIELDS).filter({ visible: true }).all()
       const typed: { marker: string; value: string }[] = []
       for (const [nth, field] of fields.entries()) {

@@ -1,5 +1,7 @@
 import { routes, type PagePath } from '@/config/routes'
+import type { Locator } from 'playwright-core'
 import type { Db } from '../../server/db'
+import type { PhoneTest } from './phone'
 import { tradeSteps, tradeTables } from '../../server/routes/trade'
 import { inspectionTables } from '../../server/routes/inspections'
 import { announcements } from '../../server/routes/hub'
@@ -32,6 +34,11 @@ export interface Visit {
     taps?: string[]
     /** the confirm of the dialog the submit opens */
     confirm?: string
+    /**
+     * the choices a form needs before it can be sent (a chooser page, a picker, an address),
+     * made before its texts are typed; `top` is the form's page
+     */
+    prepare?: (t: PhoneTest, top: Locator) => Promise<void>
   }
   /** why the fault sweep leaves this page out (it sends nothing of its own on opening) */
   noFirstRequest?: string

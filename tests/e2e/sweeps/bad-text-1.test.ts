@@ -1,3 +1,3 @@
 import { badTextSweep } from '../../support/badTextSweep'
 
-badTextSweep(0, 3)
+badTextSweep(0, 6)

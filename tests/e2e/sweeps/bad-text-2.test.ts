@@ -1,3 +1,3 @@
 import { badTextSweep } from '../../support/badTextSweep'
 
-badTextSweep(1, 3)
+badTextSweep(1, 6)

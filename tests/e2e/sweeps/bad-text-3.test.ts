@@ -1,3 +1,3 @@
 import { badTextSweep } from '../../support/badTextSweep'
 
-badTextSweep(2, 3)
+badTextSweep(2, 6)

@@ -1,0 +1,3 @@
+import { badTextSweep } from '../../support/badTextSweep'
+
+badTextSweep(3, 6)

@@ -1,0 +1,3 @@
+import { badTextSweep } from '../../support/badTextSweep'
+
+badTextSweep(4, 6)
