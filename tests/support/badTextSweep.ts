@@ -50,7 +50,7 @@ const PASSES: { name: string; text: (marker: string, nth: number) => string }[] 
 export function badTextSweep(index: number, of: number): void {
   const t = usePhone({ per: 'file' })
   const forms = slice(
-    everyPage.filter((p) => p.visit.form),
+    everyPage.flatMap((p) => p.forms.map((form) => ({ ...p, form, title: form.name ? `${p.path} (${form.name})` : p.path }))),
     index,
     of,
   )
@@ -58,7 +58,7 @@ export function badTextSweep(index: number, of: number): void {
   let watching = false
 
   describe(`bad text in every field of every form (${index + 1} of ${of})`, () => {
-    it.each(forms.flatMap((p) => PASSES.map((pass) => [`${p.path}, ${pass.name}`, p, pass] as const)))('%s', async (_name, p, pass) => {
+    it.each(forms.flatMap((p) => PASSES.map((pass) => [`${p.title}, ${pass.name}`, p, pass] as const)))('%s', async (_name, p, pass) => {
       if (!watching) {
         t.page.on('dialog', (d) => {
           dialogs.push(d.message())
@@ -66,7 +66,7 @@ export function badTextSweep(index: number, of: number): void {
         })
         watching = true
       }
-      const form = p.visit.form ?? { submit: '' }
+      const form = p.form
       dialogs.length = 0
       t.phone.errors.length = 0
       t.server.reset()

@@ -11,6 +11,23 @@ import { tradeShopSteps } from '../../server/routes/tradeShops'
 import { inventoryTables } from '../../server/routes/wms'
 import { adTables } from '../../server/routes/ad'
 
+/** One form of a page, as the bad-text sweep fills and sends it. */
+export interface BadTextForm {
+  /** which of the page's forms, when it has more than one (a reason dialog beside the page's own) */
+  name?: string
+  submit: string
+  keep?: Record<string, string>
+  /** what is tapped before the submit (selectors in the page: a consent tick, a required choice) */
+  taps?: string[]
+  /** the confirm of the dialog the submit opens */
+  confirm?: string
+  /**
+   * the choices a form needs before it can be sent (a chooser page, a picker, an address),
+   * made before its texts are typed; `top` is the form's page
+   */
+  prepare?: (t: PhoneTest, top: Locator) => Promise<void>
+}
+
 /**
  * How each page is opened by the sweeps over every page (tests/e2e/sweep-*.test.ts,
  * tests/pages/sweep-*.test.ts): the account that may use it and the query its callers give.
@@ -24,22 +41,10 @@ export interface Visit {
   /** what its callers leave in storage for it (the record they opened it for) */
   stored?: (db: Db) => Record<string, unknown>
   /**
-   * a form page: the control that sends it, for the bad-text sweep; `keep` holds the values of
+   * a form page's forms: the control that sends each, for the bad-text sweep; `keep` holds the values of
    * the fields (found by placeholder or row label) whose check refuses free text
    */
-  form?: {
-    submit: string
-    keep?: Record<string, string>
-    /** what is tapped before the submit (selectors in the page: a consent tick, a required choice) */
-    taps?: string[]
-    /** the confirm of the dialog the submit opens */
-    confirm?: string
-    /**
-     * the choices a form needs before it can be sent (a chooser page, a picker, an address),
-     * made before its texts are typed; `top` is the form's page
-     */
-    prepare?: (t: PhoneTest, top: Locator) => Promise<void>
-  }
+  form?: BadTextForm | BadTextForm[]
   /** why the fault sweep leaves this page out (it sends nothing of its own on opening) */
   noFirstRequest?: string
 }
@@ -271,7 +276,8 @@ export const everyPage = routes.map((r) => {
     const q = typeof v.query === 'function' ? v.query(db) : v.query
     return q ? `${r.path}?${q}` : r.path
   }
-  return { path: r.path, url, stored: (db: Db) => v.stored?.(db) ?? {}, as: v.as === undefined ? 'store' : v.as, visit: v }
+  const forms = v.form === undefined ? [] : Array.isArray(v.form) ? v.form : [v.form]
+  return { path: r.path, url, stored: (db: Db) => v.stored?.(db) ?? {}, as: v.as === undefined ? 'store' : v.as, visit: v, forms }
 })
 
 /** The pages in `n` slices of about one size, for sweep files that run side by side. */
