@@ -102,7 +102,8 @@ export function badTextSweep(index: number, of: number): void {
       for (const selector of form.taps ?? []) await top.locator(selector).first().click()
 
       const before = t.server.requests.length
-      await t.tap(form.submit)
+      if (form.send) await form.send(t, top)
+      else await t.tap(form.submit)
       if (form.confirm) await t.confirm(form.confirm)
       const got = () => t.server.requests.slice(before).flatMap((r) => strings(r.fields))
       await expect.poll(() => got().some((s) => typed.some((x) => s.includes(x.marker))), { message: `${form.submit} sent none of the typed texts` }).toBe(true)
@@ -129,7 +130,8 @@ export function badTextSweep(index: number, of: number): void {
       await t.navReady()
       if ((await control.count()) === 0) {
         const sent = t.server.requests.length
-        await t.tap(form.submit)
+        if (form.send) await form.send(t, t.top())
+        else await t.tap(form.submit)
         await expect.poll(() => t.server.requests.length).toBeGreaterThan(sent)
         return
       }

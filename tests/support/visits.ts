@@ -15,7 +15,10 @@ import { adTables } from '../../server/routes/ad'
 export interface BadTextForm {
   /** which of the page's forms, when it has more than one (a reason dialog beside the page's own) */
   name?: string
+  /** the button that sends it (its name, exactly) */
   submit: string
+  /** how it is sent when no button does (a search sent by the keyboard's enter); replaces the tap on `submit` */
+  send?: (t: PhoneTest, top: Locator) => Promise<void>
   keep?: Record<string, string>
   /** what is tapped before the submit (selectors in the page: a consent tick, a required choice) */
   taps?: string[]
