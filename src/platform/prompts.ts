@@ -1,5 +1,6 @@
 import { showToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
 import { port } from './port'
+import { MODAL_COLOR } from '@/styles/tokens'
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
 
@@ -119,8 +120,8 @@ async function vantModal(p: ModalParams): Promise<ModalResult> {
       showCancelButton: p.showCancel ?? true,
       cancelButtonText: p.cancelText ?? '取消',
       confirmButtonText: p.confirmText ?? '确定',
-      cancelButtonColor: p.cancelColor ?? '#000000',
-      confirmButtonColor: p.confirmColor ?? '#576B95',
+      cancelButtonColor: p.cancelColor ?? MODAL_COLOR.cancel,
+      confirmButtonColor: p.confirmColor ?? MODAL_COLOR.confirm,
       className: 'app-modal',
     })
     return { confirm: true, cancel: false }

@@ -8,6 +8,12 @@
 /** --app-brand */
 export const BRAND_COLOR = '#3662EC'
 
+/** --app-modal-cancel, --app-modal-confirm: a modal's buttons when its caller names no colour */
+export const MODAL_COLOR = Object.freeze({ cancel: '#000000', confirm: '#576B95' })
+
+/** --app-confirm-cancel: the cancel of the app's confirm sheet */
+export const CONFIRM_CANCEL_COLOR = '#383838'
+
 /** --app-danger: a refusal's confirm button */
 export const DANGER_COLOR = '#DA2A1C'
 

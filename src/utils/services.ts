@@ -2,7 +2,7 @@
 // calls, outside apps, haptics, the two-button modal, the page title and the
 // storage flags for layout.
 import { prompts, type ToastIcon } from '@/platform/prompts'
-import { BRAND_COLOR } from '@/styles/tokens'
+import { BRAND_COLOR, CONFIRM_CANCEL_COLOR } from '@/styles/tokens'
 import { getStorageSync } from '@/platform/storage'
 import { setPageTitle, top } from '@/platform/pageStack'
 import { clipboardPort } from '@/platform/services/clipboard'
@@ -134,7 +134,7 @@ export function showModal(o: ModalOptions = {}): void {
       showCancel: true,
       cancelText: o.cancelText ?? '取消',
       confirmText: o.confirmText ?? '确认',
-      cancelColor: o.cancelColor ?? '#383838',
+      cancelColor: o.cancelColor ?? CONFIRM_CANCEL_COLOR,
       confirmColor: o.confirmColor ?? BRAND_COLOR,
     })
     .then((r) => (r.confirm ? call(o.success, r) : call(o.cancel, r)))

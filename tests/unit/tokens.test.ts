@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
-import { BRAND_COLOR, DANGER_COLOR, DICT_COLOR, TONE } from '@/styles/tokens'
+import { BRAND_COLOR, CONFIRM_CANCEL_COLOR, DANGER_COLOR, DICT_COLOR, MODAL_COLOR, TONE } from '@/styles/tokens'
 
 // the test runner hands style sheets to no one, so the file is read as text
 const tokens = readFileSync('src/styles/tokens.css', 'utf8')
@@ -37,6 +37,8 @@ describe('design tokens', () => {
   it.each([
     ['BRAND_COLOR', BRAND_COLOR, '--app-brand'],
     ['DANGER_COLOR', DANGER_COLOR, '--app-danger'],
+    ['CONFIRM_CANCEL_COLOR', CONFIRM_CANCEL_COLOR, '--app-confirm-cancel'],
+    ...Object.entries(MODAL_COLOR).map(([k, v]) => [`MODAL_COLOR.${k}`, v, `--app-modal-${k}`]),
     ...Object.entries(TONE).map(([k, v]) => [`TONE.${k}`, v, `--app-tone-${k}`]),
     // the dictionaries write their grey two ways; both are the one grey token
     ...Object.entries(DICT_COLOR).map(([k, v]) => [`DICT_COLOR.${k}`, v, `--app-dict-${k === 'grey6' ? 'grey' : k}`]),
@@ -67,8 +69,9 @@ describe('no hex colour outside the tokens', () => {
     expect(hexColours(text)).toEqual(found)
   })
 
-  it('pages and family modules take every colour from the tokens', () => {
-    const found = ['src/pages', 'src/features'].flatMap(filesUnder).flatMap((file) =>
+  // the route table and the app's window settings hold the colours their platform settings are given in
+  it('pages, family modules, widgets and the runtime take every colour from the tokens', () => {
+    const found = ['src/pages', 'src/features', 'src/components', 'src/platform', 'src/utils', 'src/app'].flatMap(filesUnder).flatMap((file) =>
       readFileSync(file, 'utf8')
         .split('\n')
         .flatMap((line, i) => hexColours(line).map((hex) => `${file}:${i + 1} ${hex}`)),
