@@ -1,5 +1,4 @@
-import { nextTick, ref, type Ref } from 'vue'
-import type Tabs from '@/components/tabs.vue'
+import { ref } from 'vue'
 import type { Endpoint, Paged, Paging } from '@/config/api/endpoint'
 import { onLoad } from '@/platform/pageHooks'
 import { callApi } from '@/utils/api'
@@ -7,14 +6,26 @@ import { toast } from '@/utils/global'
 import { usePagedList } from '@/utils/pagedList'
 import { useSubmit } from '@/utils/submit'
 import { tabFromQuery } from '@/features/orders/tabbedList'
+import { textCheck } from './forms'
 import type { Id } from '@/types'
 
 type Key = { primaryKeyId: Id }
 
-export interface ReviewPageOptions<T> {
+/** What a board row shows of a report or an announcement. */
+export interface BoardRow {
+  id: Id
+  addBy: string
+  addTime: number
+  status: number
+  reason: string
+}
+
+export interface ReviewPageOptions<T, F> {
   list: Endpoint<Paging & { projectGroupId: Id }, Paged<T>>
   del: Endpoint<Key, unknown>
   submit: Endpoint<Key, unknown>
+  /** the form tab: the toast for an empty text, and what a save sends (media: one list per upload box) */
+  form: { empty: string; add: Endpoint<F, unknown>; fields: (projectGroupId: Id, text: string, media: readonly (readonly string[])[]) => F }
 }
 
 /**
@@ -22,12 +33,13 @@ export interface ReviewPageOptions<T> {
  * list, which asks page 1 on every show whichever tab is on. A row's delete or
  * submit goes at once, once, and page 1 follows.
  */
-export function useReviewPage<T extends { id: Id }>(o: ReviewPageOptions<T>) {
+export function useReviewPage<T extends { id: Id }, F>(o: ReviewPageOptions<T, F>) {
   const projectId = ref('')
   const active = ref<0 | 1>(0)
-  const tabsRef = ref<InstanceType<typeof Tabs> | null>(null)
   const { list, reload } = usePagedList<T>({ hooks: true, minPages: 1, request: () => ({ endpoint: o.list, data: { projectGroupId: projectId.value } }) })
   const rowSubmit = useSubmit()
+  const text = ref('')
+  const { busy, run } = useSubmit()
 
   onLoad((query) => {
     projectId.value = query.id ?? ''
@@ -35,11 +47,9 @@ export function useReviewPage<T extends { id: Id }>(o: ReviewPageOptions<T>) {
     select(tabFromQuery(query.active, 2) === 1 ? 1 : 0)
   })
 
+  // the board's tab strip follows `active`
   function select(index: 0 | 1): void {
     active.value = index
-    void nextTick(() => {
-      if (tabsRef.value) tabsRef.value.active = index
-    })
   }
 
   /** A tap on a tab: the list tab asks page 1 again, the form keeps what it holds. */
@@ -54,6 +64,23 @@ export function useReviewPage<T extends { id: Id }>(o: ReviewPageOptions<T>) {
     reload()
   }
 
+  /** The form's save: refused while the text is empty; on success the form empties and the list shows. */
+  function save(media: readonly (readonly string[])[], clearMedia: () => void): void {
+    const stop = textCheck(text.value, o.form.empty)
+    if (stop) {
+      toast(stop)
+      return
+    }
+    const fields = o.form.fields(projectId.value, text.value, media)
+    void run(async () => {
+      await callApi(o.form.add, fields)
+      toast('操作成功')
+      text.value = ''
+      clearMedia()
+      showList()
+    })
+  }
+
   function rowStep(endpoint: Endpoint<Key, unknown>, row: T): void {
     const primaryKeyId = row.id
     void rowSubmit.run(async () => {
@@ -66,10 +93,11 @@ export function useReviewPage<T extends { id: Id }>(o: ReviewPageOptions<T>) {
   return {
     projectId,
     active,
-    tabsRef: tabsRef as Ref<InstanceType<typeof Tabs> | null>,
     list,
+    text,
+    busy,
     change,
-    showList,
+    save,
     del: (row: T) => rowStep(o.del, row),
     submit: (row: T) => rowStep(o.submit, row),
   }
