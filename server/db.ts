@@ -79,7 +79,8 @@ export function seedUsers(): SeedUser[] {
     ] }),
     user({ id: 6, username: 'warehouse', realname: '吴仓管', deptName: '岚禾二号店', roles: [
       { id: 61, roleName: '仓库管理', keys: ['tradeSignBtn', 'safetyManage', 'aiManage', 'tasksManage'] },
-      { id: 62, roleName: '门店店长', keys: storeKeys },
+      // takes part in the group orders of its brand
+      { id: 62, roleName: '门店店长', keys: [...storeKeys, 'workAdGroupBtn'] },
     ], warehouse: { id: 902, name: '二号店仓库' } }),
     // a second repair worker: the one an order is handed to, or who assists
     user({ id: 7, username: 'repair2', realname: '张师傅', deptName: '维修中心', roles: [

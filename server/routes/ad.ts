@@ -13,7 +13,8 @@ import { fileRoute } from './shell.ts'
 // store, finished by the store. Group orders as far as the worker's list, the
 // order form and the product, quote and design pages read them. Designs are
 // made on the PC side: the stand-in submits one as soon as the store confirms
-// the quote, and `adSteps(db).submitDesign` lets a test submit another.
+// the quote, and `adSteps(db).submitDesign` lets a test submit another; so for a
+// group product when the leader confirms its quote (`submitGroupDesign`).
 
 export interface AdOrderRow extends AdOrder {
   id: number
@@ -264,6 +265,23 @@ export function adSteps(db: Db) {
       Object.assign(row, p, { designStatus: 1, reason: '' })
       o.designStatus = 1
       o.goDesign = 1
+      return row
+    },
+    /** the PC side submits (or resubmits) the design of a group product whose common quote is confirmed */
+    submitGroupDesign(productId: number, p: Partial<GroupDesignRow> = {}): GroupDesignRow | undefined {
+      const product = t.products.find((x) => x.id === productId)
+      const g = product ? t.groups.find((x) => x.id === product.adGroupOrderId) : undefined
+      if (!product || !g || g.status !== 2 || product.offerStatus !== 2) return undefined
+      let row = t.groupDesigns.find((d) => d.productId === productId)
+      if (!row) {
+        row = {
+          id: Math.max(0, ...t.groupDesigns.map((d) => d.id)) + 1, productId, planArriveTime: Date.now() + 6 * DAY, designImgs: PICS.join('|'),
+          designRemark: '各门店统一版式', designStatus: 1, reason: '',
+        }
+        t.groupDesigns.push(row)
+      }
+      Object.assign(row, p, { designStatus: 1, reason: '' })
+      product.designStatus = 1
       return row
     },
     /** a group product reaches its stores: they may now return or exchange it */
@@ -865,6 +883,8 @@ export default (r: Router): void => {
     q.reason = accept ? '' : textOf(fields.reason)
     p.offerStatus = q.offerStatus
     p.offerRejectReason = q.reason
+    // the PC side makes the product's design as soon as its quote stands
+    if (accept) adSteps(db).submitGroupDesign(p.id)
     return ok(null)
   }
   r.member('member/adGroupOrder/confirmOfferOrder', answerGroupQuote(true))

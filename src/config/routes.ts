@@ -334,6 +334,7 @@ export interface PageQueries {
   '/pages/index/ad/exchangedetail': { id: string | number; type: AdKind }
   '/pages/work/ad/orderlist': { type?: AdKind; active?: number | string }
   '/pages/work/ad/grouporderlist': { type?: AdKind; active?: number | string }
+  '/pages/work/ad/detail': { id?: string | number; type?: AdKind }
   '/pages/work/ad/orderdetail': { id: string | number }
   '/pages/work/ad/grouporderdetail': { id: string | number; type?: string }
   '/pages/work/ad/offerorder': { orderId: string | number }

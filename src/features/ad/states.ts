@@ -122,3 +122,32 @@ export function specialLabel(order: AdOrder | null): Label {
   if (!order || noSpecial(order.tradeSpecialStatus)) return label('去下单', TONE.waiting)
   return SPECIAL[code(order.tradeSpecialStatus) as number] ?? NONE
 }
+
+/* ---------- the read-only order view ---------- */
+
+const VIEW_TRANSPORT: Record<string, Label> = {
+  whj: label('未呼叫', TONE.waiting),
+  wxys: label('无需运输', TONE.waiting),
+  ysz: label('运输中', TONE.done),
+  ywc: label('已完成', TONE.rejected),
+  djd: label('待接单', TONE.blue),
+  yjd: label('已接单', TONE.blue),
+}
+const VIEW_MAINTAIN: Record<string, Label> = {
+  whj: label('未呼叫', TONE.waiting),
+  fwz: label('服务中', TONE.blue),
+  ywc: label('已完成', TONE.done),
+  wxwx: label('无需维修', TONE.waiting),
+}
+
+/** The view's "呼叫运输：" label, by the state's tag; "未呼叫" before the order has loaded. */
+export function viewTransportLabel(order: AdOrder | null): Label {
+  if (!order) return VIEW_TRANSPORT.whj as Label
+  return VIEW_TRANSPORT[transportTag(order.transportStatus)] ?? NONE
+}
+
+/** The view's "呼叫维修：" label, by the state's tag; "未呼叫" before the order has loaded. */
+export function viewMaintainLabel(order: AdOrder | null): Label {
+  if (!order) return VIEW_MAINTAIN.whj as Label
+  return VIEW_MAINTAIN[maintainTag(order.maintainStatus)] ?? NONE
+}
