@@ -108,6 +108,18 @@ describe('the leader\'s group detail', () => {
   })
 })
 
+describe('the product card', () => {
+  it.each([
+    ['a quote waiting for the leader', 6002, ['确认报价']],
+    ['a rejected quote in service', 6006, null],
+  ])('%s: buttons %j', async (_what, id, buttons) => {
+    await openLoaded(t, `${DETAIL}?id=${id}`, 'member/adGroupOrder/getDetail')
+    const rows = all('.ad-product__buttons')
+    // a card whose buttons are all hidden draws no empty row
+    expect(rows.length ? rows.map((r) => r.textContent?.trim()) : null).toEqual(buttons)
+  })
+})
+
 describe('a participating store\'s group detail', () => {
   it('shows its own offer and design, evaluates and returns a received product, and never offers "确认完成"', async () => {
     t.signIn('warehouse')

@@ -16,7 +16,8 @@ import {
 } from '@/features/ad/orderForm'
 import { emptyQuote, groupTotal, quoteCheck, quoteFields, singleTotal, type QuoteForm } from '@/features/ad/quote'
 import { storeButtons, storeDetailBar, workButtons, workDetailBar } from '@/features/ad/orders'
-import { finishable, specialLabel, storeSubText, workTransportLabel } from '@/features/ad/states'
+import { designLabel, finishable, quoteLabel, specialLabel, storeSubText, viewMaintainLabel, viewTransportLabel, workTransportLabel } from '@/features/ad/states'
+import { TONE } from '@/styles/tokens'
 import { callLinked, type LinkedCall } from '@/features/ad/linked'
 import { callGate, designGate, specialGate } from '@/features/ad/workerDetail'
 
@@ -210,6 +211,33 @@ describe('the worker\'s controls over state', () => {
     expect([0, 1, 2, 3, 4, 5, 6, null].map((s) => specialLabel(order({ tradeSpecialStatus: s })).text)).toEqual(['去下单', '已提交', '已接单', '', '服务中', '已完成', '', '去下单'])
     expect(workTransportLabel(null).text).toBe('去呼叫')
     expect(workTransportLabel(order({ transportStatus: 3 })).text).toBe('')
+  })
+})
+
+describe('the read-only order view\'s labels', () => {
+  const { waiting: O, blue: B, done: G, rejected: R } = TONE
+  it.each([
+    // code, transport, installation
+    [0, ['未呼叫', O], ['未呼叫', O]],
+    [1, ['运输中', G], ['服务中', B]],
+    [2, ['已完成', R], ['已完成', G]],
+    [3, ['', ''], ['', '']],
+    [4, ['无需运输', O], ['无需维修', O]],
+    [5, ['待接单', B], ['', '']],
+    [6, ['已接单', B], ['', '']],
+  ] as const)('state %s', (code, transport, maintain) => {
+    const o = order({ transportStatus: code, maintainStatus: code })
+    expect([viewTransportLabel(o).text, viewTransportLabel(o).color]).toEqual(transport)
+    expect([viewMaintainLabel(o).text, viewMaintainLabel(o).color]).toEqual(maintain)
+  })
+
+  it('reads "未呼叫" on both rows before the order has loaded', () => {
+    expect([viewTransportLabel(null).text, viewMaintainLabel(null).text]).toEqual(['未呼叫', '未呼叫'])
+  })
+
+  it('labels the quote and design by state', () => {
+    expect([0, 1, 2, 3, 4].map((c) => [quoteLabel(c).text, quoteLabel(c).color])).toEqual([['待报价', O], ['未确认', B], ['已确认', G], ['已驳回', O], ['', '']])
+    expect([0, 1, 2, 3].map((c) => designLabel(c).text)).toEqual(['待设计', '未确认', '已确认', '已驳回'])
   })
 })
 
