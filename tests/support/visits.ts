@@ -10,6 +10,7 @@ import { catalogOf } from '../../server/routes/trade'
 import { tradeShopSteps } from '../../server/routes/tradeShops'
 import { inventoryTables } from '../../server/routes/wms'
 import { adTables } from '../../server/routes/ad'
+import { reasonDialog, tab } from './badTextChoices'
 
 /** One form of a page, as the bad-text sweep fills and sends it. */
 export interface BadTextForm {
@@ -174,13 +175,13 @@ export const visits: Partial<Record<PagePath, Visit>> = {
     },
   },
   '/pages/trade/sign/newCar': { query: 'type=1&approveOrderNo=&mallType=1&activeChoose=' },
-  '/pages/trade/special/order': { query: 'active=1' },
+  '/pages/trade/special/order': { query: 'active=1', form: [reasonDialog('取消订单', '确认取消', { name: 'cancel' }), reasonDialog('退货申请', '确认退货', { name: 'return', before: tab('已完成') })] },
   '/pages/trade/special/orderdetail': { query: 'id=27011' },
   '/pages/trade/special/account': { query: 'id=27005' },
   '/pages/trade/special/settlement': { query: 'id=27010' },
   '/pages/trade/special/comment': { query: 'id=27013&orderNo=TS2027027013', form: { submit: '提交' } },
   '/pages/work/spec/index': { as: 'purchaser' },
-  '/pages/work/spec/order': { as: 'purchaser', query: 'active=1' },
+  '/pages/work/spec/order': { as: 'purchaser', query: 'active=1', form: reasonDialog('驳回', '确认驳回') },
   '/pages/work/spec/orderdetail': { as: 'purchaser', query: 'id=27008' },
   '/pages/work/spec/add': { as: 'purchaser', query: 'orderId=27004' },
   '/pages/work/spec/settle': { as: 'purchaser', query: 'orderId=27009' },
@@ -192,12 +193,12 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   // advertising
   '/pages/index/ad/orderlist': { query: 'active=1' },
   '/pages/index/ad/orderdetail': { query: 'id=5001' },
-  '/pages/index/ad/designinfo': { query: 'id=5005' },
-  '/pages/index/ad/quote': { query: 'type=1&id=5003' },
+  '/pages/index/ad/designinfo': { query: 'id=5005', form: reasonDialog('驳回', '确认驳回') },
+  '/pages/index/ad/quote': { query: 'type=1&id=5003', form: reasonDialog('驳回', '确认驳回') },
   '/pages/work/ad/index': { as: 'adworker' },
-  '/pages/work/ad/orderlist': { as: 'adworker', query: 'active=1' },
-  '/pages/work/ad/grouporderlist': { as: 'adworker', query: 'active=1' },
-  '/pages/work/ad/orderdetail': { as: 'adworker', query: 'id=5001' },
+  '/pages/work/ad/orderlist': { as: 'adworker', query: 'active=1', form: reasonDialog('驳回', '确认驳回') },
+  '/pages/work/ad/grouporderlist': { as: 'adworker', query: 'active=1', form: reasonDialog('驳回', '确认驳回') },
+  '/pages/work/ad/orderdetail': { as: 'adworker', query: 'id=5001', form: reasonDialog('驳回', '确认驳回') },
   '/pages/work/ad/offerorder': { as: 'adworker', query: 'orderId=5004' },
   '/pages/index/ad/grouporderlist': { query: 'type=myorder&active=1' },
   '/pages/index/ad/grouporderdetail': { query: 'id=6002' },
@@ -216,7 +217,8 @@ export const visits: Partial<Record<PagePath, Visit>> = {
     form: { submit: '下单' },
   },
   '/pages/index/ad/exchangedetail': { query: 'type=1&id=5010' },
-  '/pages/work/ad/grouporderdetail': { as: 'adworker', query: 'id=6002&type=2' },
+  // the waiting group order: its detail offers the reject
+  '/pages/work/ad/grouporderdetail': { as: 'adworker', query: 'id=6001&type=2', form: reasonDialog('驳回', '确认驳回') },
   '/pages/work/ad/offergrouporder': { as: 'adworker', query: 'orderId=7&id=6006' },
   '/pages/work/ad/shopOffer': { as: 'adworker', query: 'id=all&install=1&transport=1', noFirstRequest: 'an offer form filled from the row its caller stored: it sends nothing, it hands back' },
 
@@ -256,7 +258,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
     },
   },
   '/pages/trade/sign/order': { query: 'active=3' },
-  '/pages/trade/sign/orderdetail': { query: 'id=2001' },
+  '/pages/trade/sign/orderdetail': { query: 'id=2001', form: reasonDialog('取消订单', '确认取消') },
   '/pages/trade/sign/aftermarket': { query: 'id=2002' },
   '/pages/trade/sign/canceldetail': { query: 'id=2003' },
   '/pages/trade/sign/comment': { query: 'id=2105&orderNo=TD2027002105', form: { submit: '提交' } },
@@ -272,7 +274,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/inventory/safety/detail': { as: 'warehouse', noFirstRequest: 'a setting form filled from the row its caller stored' },
   '/pages/trade/alone/index': { noFirstRequest: "a fixed sample of the mall's cards" },
   '/pages/trade/sign/refundadd': { noFirstRequest: 'a new after-sales form: it sends when an order is picked or it is saved' },
-  '/pages/work/sign/order': { as: 'seller' },
+  '/pages/work/sign/order': { as: 'seller', form: reasonDialog('拒单', '确认驳回') },
   '/pages/work/sign/orderdetail': { as: 'seller', query: 'id=2101' },
 }
 

@@ -1,0 +1,29 @@
+import type { Locator } from 'playwright-core'
+import type { PhoneTest } from './phone'
+import type { BadTextForm } from './visits'
+
+type Step = (t: PhoneTest, top: Locator) => Promise<void>
+
+/**
+ * The reason dialog a page opens from its button `opener` (the first one shown, after `before`),
+ * sent by the dialog's `confirm`.
+ */
+export function reasonDialog(opener: string, confirm: string, o: { name?: string; before?: Step } = {}): BadTextForm {
+  return {
+    name: o.name,
+    submit: confirm,
+    async prepare(t, top) {
+      await o.before?.(t, top)
+      await t.tap(opener, top)
+      await top.locator('.model .order-reason textarea').filter({ visible: true }).first().waitFor()
+    },
+  }
+}
+
+/** Taps the tab named `name` of the page's tab row and waits for its list. */
+export const tab =
+  (name: string): Step =>
+  async (t, top) => {
+    await top.locator('.van-tab, [role="tab"]').filter({ hasText: name }).first().click()
+    await t.settled()
+  }
