@@ -27,3 +27,12 @@ export const tab =
     await top.locator('.van-tab, [role="tab"]').filter({ hasText: name }).first().click()
     await t.settled()
   }
+
+/** Opens the pick row labelled `label` and taps `option` in the chooser it opens. */
+export const choose =
+  (label: string, option: string): Step =>
+  async (t, top) => {
+    await top.locator('.form-row--pick').filter({ hasText: label }).first().click()
+    await top.locator('.chooser').filter({ visible: true }).getByText(option, { exact: true }).first().click()
+    await t.settled()
+  }

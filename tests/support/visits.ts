@@ -10,7 +10,7 @@ import { catalogOf } from '../../server/routes/trade'
 import { tradeShopSteps } from '../../server/routes/tradeShops'
 import { inventoryTables } from '../../server/routes/wms'
 import { adTables } from '../../server/routes/ad'
-import { reasonDialog, tab } from './badTextChoices'
+import { choose, reasonDialog, tab } from './badTextChoices'
 
 /** One form of a page, as the bad-text sweep fills and sends it. */
 export interface BadTextForm {
@@ -184,7 +184,11 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/work/spec/order': { as: 'purchaser', query: 'active=1', form: reasonDialog('驳回', '确认驳回') },
   '/pages/work/spec/orderdetail': { as: 'purchaser', query: 'id=27008' },
   '/pages/work/spec/add': { as: 'purchaser', query: 'orderId=27004' },
-  '/pages/work/spec/settle': { as: 'purchaser', query: 'orderId=27009' },
+  '/pages/work/spec/settle': {
+    as: 'purchaser',
+    query: 'orderId=27009',
+    form: { submit: '确认', keep: { 商品费用: '120', 其他费用: '0' }, prepare: choose('质保', '有质保'), confirm: '确认' },
+  },
   '/pages/index/repairs/adddevice': { noFirstRequest: 'a form: it sends only when tapped' },
   '/pages/user/about': { noFirstRequest: 'shows the stored version' },
   '/pages/user/map': { noFirstRequest: 'asks the map service only for what is typed' },
@@ -199,7 +203,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/work/ad/orderlist': { as: 'adworker', query: 'active=1', form: reasonDialog('驳回', '确认驳回') },
   '/pages/work/ad/grouporderlist': { as: 'adworker', query: 'active=1', form: reasonDialog('驳回', '确认驳回') },
   '/pages/work/ad/orderdetail': { as: 'adworker', query: 'id=5001', form: reasonDialog('驳回', '确认驳回') },
-  '/pages/work/ad/offerorder': { as: 'adworker', query: 'orderId=5004' },
+  '/pages/work/ad/offerorder': { as: 'adworker', query: 'orderId=5004', form: { submit: '修改报价', confirm: '确认' } },
   '/pages/index/ad/grouporderlist': { query: 'type=myorder&active=1' },
   '/pages/index/ad/grouporderdetail': { query: 'id=6002' },
   '/pages/index/ad/shops': { query: 'id=3&name=门店海报&type=myorder' },
@@ -219,13 +223,13 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/index/ad/exchangedetail': { query: 'type=1&id=5010' },
   // the waiting group order: its detail offers the reject
   '/pages/work/ad/grouporderdetail': { as: 'adworker', query: 'id=6001&type=2', form: reasonDialog('驳回', '确认驳回') },
-  '/pages/work/ad/offergrouporder': { as: 'adworker', query: 'orderId=7&id=6006' },
+  '/pages/work/ad/offergrouporder': { as: 'adworker', query: 'orderId=7&id=6006', form: { submit: '修改报价', confirm: '确认' } },
   '/pages/work/ad/shopOffer': { as: 'adworker', query: 'id=all&install=1&transport=1', noFirstRequest: 'an offer form filled from the row its caller stored: it sends nothing, it hands back' },
 
   // inventory: the warehouse's pages; a task's detail is opened with its goods count
   '/pages/inventory/index': { as: 'warehouse' },
   '/pages/inventory/ai/index': { as: 'warehouse' },
-  '/pages/inventory/common/goodslist': { as: 'warehouse' },
+  '/pages/inventory/common/goodslist': { as: 'warehouse', form: { submit: '查询' } },
   '/pages/inventory/tasks/index': { as: 'warehouse' },
   '/pages/inventory/tasks/add': { as: 'warehouse' },
   '/pages/inventory/tasks/orderlist': { as: 'warehouse', query: 'active=1' },
@@ -249,13 +253,14 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/index/trade/deliveryDetail': { query: 'id=8001' },
   '/pages/trade/sign/index': { query: 'type=sign&mallType=1' },
   '/pages/trade/sign/addtype': { query: `type=1&id=501&name=${SHOP}&shopType=sign&mallType=1` },
-  '/pages/trade/sign/menu': { query: `id=${String(catalogOf(501, 1))}&type=1&shopId=501&name=${SHOP}&approveOrderNo=&shopType=sign&mallType=1` },
+  '/pages/trade/sign/menu': { query: `id=${String(catalogOf(501, 1))}&type=1&shopId=501&name=${SHOP}&approveOrderNo=&shopType=sign&mallType=1`, form: { submit: '查询' } },
   '/pages/trade/sign/car': { query: `id=${String(catalogOf(501, 1))}&type=1&approveOrderNo=&name=${SHOP}&shopId=501&mallType=1` },
   '/pages/trade/sign/sure': {
     query: (db) => {
       tradeShopSteps.setCart(db, 1, catalogOf(501, 1), '大白菜', 2, '1')
       return `ids=${tradeTables(db).carts.map((l) => l.id).join(',')}&type=1&approveOrderNo=&mallType=1`
     },
+    form: { submit: '提交订单', confirm: '确认' },
   },
   '/pages/trade/sign/order': { query: 'active=3' },
   '/pages/trade/sign/orderdetail': { query: 'id=2001', form: reasonDialog('取消订单', '确认取消') },
