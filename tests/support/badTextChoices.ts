@@ -36,3 +36,29 @@ export const choose =
     await top.locator('.chooser').filter({ visible: true }).getByText(option, { exact: true }).first().click()
     await t.settled()
   }
+
+/** Opens the pick row labelled `label` and takes the first row its chooser lists. */
+export const chooseFirst =
+  (label: string): Step =>
+  async (t, top) => {
+    await top.locator('.form-row--pick').filter({ hasText: label }).first().click()
+    await top.locator('.chooser .chooser__row').filter({ visible: true }).first().click()
+    await t.settled()
+  }
+
+/** Runs the steps one after the other. */
+export const steps =
+  (...all: Step[]): Step =>
+  async (t, top) => {
+    for (const step of all) await step(t, top)
+  }
+
+/** The advertising order's approval `orderNo`, taken from its sheet (it fills what the approval holds). */
+export const adApproval =
+  (orderNo: string): Step =>
+  async (t, top) => {
+    await top.locator('.form-row--pick').filter({ hasText: '审批单号' }).first().click()
+    await top.locator('.ad-add__approval').filter({ hasText: orderNo }).click()
+    await top.locator('.ad-add__approvals').waitFor({ state: 'hidden' })
+    await t.settled()
+  }

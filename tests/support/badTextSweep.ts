@@ -70,19 +70,22 @@ export function badTextSweep(index: number, of: number): void {
       dialogs.length = 0
       t.phone.errors.length = 0
       t.server.reset()
+      const url = form.query === undefined ? p.url(t.server.db) : `${p.path}?${form.query}`
       // over a tab page, so a form that goes back after its success leaves a tab bar to tap
       if (p.as) {
         await t.openAs(p.as, BELOW, p.stored(t.server.db))
-        await t.go(p.url(t.server.db))
-      } else await t.openAs(p.as, p.url(t.server.db), p.stored(t.server.db))
+        await t.go(url)
+      } else await t.openAs(p.as, url, p.stored(t.server.db))
       await t.settled()
-      const top = t.top()
+      let top = t.top()
 
       const keep = form.keep ?? {}
       for (const [label, value] of Object.entries(keep)) await typeInto(top, label, value)
       if (form.prepare) {
         await form.prepare(t, top)
         await t.settled()
+        // the choices may have opened the page that holds the fields (a product added to an order)
+        top = t.top()
       }
       const fields = await top.locator(TEXT_FIELDS).filter({ visible: true }).all()
       const typed: { marker: string; value: string }[] = []

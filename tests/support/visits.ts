@@ -10,12 +10,15 @@ import { catalogOf } from '../../server/routes/trade'
 import { tradeShopSteps } from '../../server/routes/tradeShops'
 import { inventoryTables } from '../../server/routes/wms'
 import { adTables } from '../../server/routes/ad'
-import { choose, reasonDialog, tab } from './badTextChoices'
+import { adApproval, choose, chooseFirst, reasonDialog, steps, tab } from './badTextChoices'
+import { typeInto } from './phone'
 
 /** One form of a page, as the bad-text sweep fills and sends it. */
 export interface BadTextForm {
   /** which of the page's forms, when it has more than one (a reason dialog beside the page's own) */
   name?: string
+  /** the page's query for this form, when it is not the one of the page's row (another kind of order) */
+  query?: string
   /** the button that sends it (its name, exactly) */
   submit: string
   /** how it is sent when no button does (a search sent by the keyboard's enter); replaces the tap on `submit` */
@@ -27,7 +30,8 @@ export interface BadTextForm {
   confirm?: string
   /**
    * the choices a form needs before it can be sent (a chooser page, a picker, an address),
-   * made before its texts are typed; `top` is the form's page
+   * made before its texts are typed; `top` is the form's page, and the page on top after them is the
+   * one typed into
    */
   prepare?: (t: PhoneTest, top: Locator) => Promise<void>
 }
@@ -270,7 +274,30 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/trade/sign/refunddetail': { query: 'id=3001' },
   '/pages/trade/sign/backadd': { query: 'id=7101' },
   '/pages/trade/sign/backdetail': { query: 'id=7102' },
-  '/pages/index/ad/add': { noFirstRequest: 'a new order form: it sends when its chooser opens or it is saved' },
+  '/pages/index/ad/add': {
+    noFirstRequest: 'a new order form: it sends when its chooser opens or it is saved',
+    form: [
+      { name: 'single', submit: '下单', prepare: adApproval('SP2027010001') },
+      { name: 'group', query: 'type=2', submit: '下单', prepare: steps(chooseFirst('门店品牌'), adApproval('SP2027010001')) },
+      {
+        // a product's texts go out with the group order it is added to
+        name: 'group, its added product',
+        query: 'type=2',
+        submit: '下单',
+        prepare: steps(chooseFirst('门店品牌'), adApproval('SP2027010001'), async (t, top) => {
+          await typeInto(top, '请填写广宣团单需求', '门店团购物料')
+          await top.getByRole('button', { name: '添加产品' }).click()
+          await t.frame('/pages/index/ad/addproduct').waitFor()
+        }),
+        async send(t, top) {
+          await typeInto(top, '请填写产品数量', '2')
+          await t.tap('保存', top)
+          await t.frame('/pages/index/ad/add').waitFor()
+          await t.tap('下单')
+        },
+      },
+    ],
+  },
   '/pages/index/ad/addproduct': { noFirstRequest: 'a product form filled from the line its caller stored' },
   '/pages/index/ad/prodetail': { noFirstRequest: 'a fixed sample of a product' },
   '/pages/index/ad/transportinfo': { noFirstRequest: 'a fixed sample of a transport' },
