@@ -108,7 +108,8 @@ export function badTextSweep(index: number, of: number): void {
       if (form.send) await form.send(t, top)
       else await t.tap(form.submit)
       if (form.confirm) await t.confirm(form.confirm)
-      const got = () => t.server.requests.slice(before).flatMap((r) => strings(r.fields))
+      // a list sent as a JSON body is not spread into the fields: it is read beside them
+      const got = () => t.server.requests.slice(before).flatMap((r) => strings(Array.isArray(r.body) ? [r.fields, r.body] : r.fields))
       await expect.poll(() => got().some((s) => typed.some((x) => s.includes(x.marker))), { message: `${form.submit} sent none of the typed texts` }).toBe(true)
       await t.settled()
 

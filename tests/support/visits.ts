@@ -1,5 +1,6 @@
 import { routes, type PagePath } from '@/config/routes'
 import type { Locator } from 'playwright-core'
+import { expect } from 'vitest'
 import type { Db } from '../../server/db'
 import type { PhoneTest } from './phone'
 import { tradeSteps, tradeTables } from '../../server/routes/trade'
@@ -305,7 +306,45 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/index/ad/comments': { noFirstRequest: 'a fixed sample of the evaluation totals' },
   '/pages/inventory/safety/detail': { as: 'warehouse', noFirstRequest: 'a setting form filled from the row its caller stored' },
   '/pages/trade/alone/index': { noFirstRequest: "a fixed sample of the mall's cards" },
-  '/pages/trade/sign/refundadd': { noFirstRequest: 'a new after-sales form: it sends when an order is picked or it is saved' },
+  '/pages/trade/sign/refundadd': {
+    noFirstRequest: 'a new after-sales form: it sends when an order is picked or it is saved',
+    // the application has no text of its own: a line added to it carries its description
+    form: {
+      submit: '提交',
+      prepare: async (t, top) => {
+        await top.locator('.form-row--pick').filter({ hasText: '审批单号' }).click()
+        await t.page.locator('.refund-add__approval').filter({ hasText: 'SP20270101001' }).click()
+        await expect.poll(() => top.locator('.refund-add__line').count()).toBe(2)
+        await t.page.clock.fastForward(700)
+        await t.tap('添加商品', top)
+        const editor = t.frame('/pages/trade/sign/refundaddgoods')
+        await editor.locator('.form-row--pick').filter({ hasText: '退款商品' }).click()
+        await t.page.locator('.refund-goods__row').filter({ hasText: '西红柿' }).click()
+        await typeInto(editor, '请填写退款数量', '2')
+      },
+      async send(t, top) {
+        await t.tap('保存', top)
+        await t.frame('/pages/trade/sign/refundadd').waitFor()
+        await t.tap('提交')
+      },
+    },
+  },
+  '/pages/trade/sign/refundaddgoods': {
+    form: {
+      name: 'goods search',
+      submit: '搜索',
+      prepare: async (t, top) => {
+        await top.locator('.form-row--pick').filter({ hasText: '退款商品' }).click()
+        await t.page.locator('.refund-goods__row').first().waitFor()
+      },
+      async send(t, top) {
+        await top.getByPlaceholder('搜索').press('Enter')
+        // the sheet is left as a finger leaves it, by its backdrop
+        await t.settled()
+        await top.locator('.van-overlay').click({ position: { x: 20, y: 20 } })
+      },
+    },
+  },
   '/pages/work/sign/order': { as: 'seller', form: reasonDialog('拒单', '确认驳回') },
   '/pages/work/sign/orderdetail': { as: 'seller', query: 'id=2101' },
 }
