@@ -20,6 +20,18 @@ export function reasonDialog(opener: string, confirm: string, o: { name?: string
   }
 }
 
+/**
+ * Sheets and pickers open and close at once from here on (until the next page load): a row that
+ * makes many choices takes a second instead of several.
+ */
+export const noSlides: Step = async (t) => {
+  await t.page.evaluate(() => {
+    const still = new CSSStyleSheet()
+    still.replaceSync('*, *::before, *::after { transition-duration: 0s !important; animation-duration: 0s !important }')
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, still]
+  })
+}
+
 /** Taps the tab named `name` of the page's tab row and waits for its list. */
 export const tab =
   (name: string): Step =>
@@ -62,3 +74,27 @@ export const adApproval =
     await top.locator('.ad-add__approvals').waitFor({ state: 'hidden' })
     await t.settled()
   }
+
+/** The stock task's choices: a warehouse, its frozen goods by category, and today for both times. */
+export const stockTask: Step = async (t, top) => {
+  await noSlides(t, top)
+  const row = (label: string) => top.locator('.form-row').filter({ has: t.page.locator('.form-row__label', { hasText: label }) }).first()
+  const option = async (text: string) => {
+    await t.page.locator('[role="option"]:visible').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).first().click()
+    await t.settled()
+  }
+  await row('盘点仓库').click()
+  await option('二号店仓库')
+  await row('盘点范围').click()
+  await option('按仓库类目')
+  await row('仓库类目').click()
+  await option('冻品')
+  await t.page.locator('.van-overlay:visible').last().click({ position: { x: 20, y: 20 } })
+  await t.settled()
+  for (const label of ['开始时间', '结束时间']) {
+    await row(label).click()
+    const picker = t.page.locator('.dt-picker:visible')
+    await picker.locator('.dt-picker__btn--confirm').click()
+    await picker.waitFor({ state: 'hidden' })
+  }
+}

@@ -11,7 +11,7 @@ import { catalogOf } from '../../server/routes/trade'
 import { tradeShopSteps } from '../../server/routes/tradeShops'
 import { inventoryTables } from '../../server/routes/wms'
 import { adTables } from '../../server/routes/ad'
-import { adApproval, choose, chooseFirst, reasonDialog, steps, tab } from './badTextChoices'
+import { adApproval, choose, chooseFirst, noSlides, reasonDialog, steps, stockTask, tab } from './badTextChoices'
 import { typeInto } from './phone'
 
 /** One form of a page, as the bad-text sweep fills and sends it. */
@@ -192,7 +192,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/work/spec/settle': {
     as: 'purchaser',
     query: 'orderId=27009',
-    form: { submit: '确认', keep: { 商品费用: '120', 其他费用: '0' }, prepare: choose('质保', '有质保'), confirm: '确认' },
+    form: { submit: '确认', keep: { 商品费用: '120', 其他费用: '0' }, prepare: steps(noSlides, choose('质保', '有质保')), confirm: '确认' },
   },
   '/pages/index/repairs/adddevice': { noFirstRequest: 'a form: it sends only when tapped' },
   '/pages/user/about': { noFirstRequest: 'shows the stored version' },
@@ -236,7 +236,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/inventory/ai/index': { as: 'warehouse' },
   '/pages/inventory/common/goodslist': { as: 'warehouse', form: { submit: '查询' } },
   '/pages/inventory/tasks/index': { as: 'warehouse' },
-  '/pages/inventory/tasks/add': { as: 'warehouse' },
+  '/pages/inventory/tasks/add': { as: 'warehouse', form: { submit: '保存', prepare: stockTask } },
   '/pages/inventory/tasks/orderlist': { as: 'warehouse', query: 'active=1' },
   '/pages/inventory/tasks/orderdetail': { as: 'warehouse', query: (db) => firstTask(db) },
   '/pages/inventory/tasks/orderdetaillist': { as: 'warehouse', query: (db) => firstTask(db) },
@@ -245,7 +245,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/inventory/records/orderdetail': { as: 'warehouse', query: (db) => firstTask(db) },
   '/pages/inventory/records/orderdetaillist': { as: 'warehouse', query: (db) => firstTask(db) },
   '/pages/inventory/loss/index': { as: 'warehouse' },
-  '/pages/inventory/loss/add': { as: 'warehouse' },
+  '/pages/inventory/loss/add': { as: 'warehouse', form: { submit: '保存', prepare: stockTask } },
   '/pages/inventory/loss/orderlist': { as: 'warehouse' },
   '/pages/inventory/loss/orderdetail': { as: 'warehouse', query: (db) => firstTask(db) },
   '/pages/inventory/loss/orderdetaillist': { as: 'warehouse', query: (db) => firstTask(db) },
@@ -273,19 +273,19 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/trade/sign/canceldetail': { query: 'id=2003' },
   '/pages/trade/sign/comment': { query: 'id=2105&orderNo=TD2027002105', form: { submit: '提交' } },
   '/pages/trade/sign/refunddetail': { query: 'id=3001' },
-  '/pages/trade/sign/backadd': { query: 'id=7101' },
+  '/pages/trade/sign/backadd': { query: 'id=7101', form: { submit: '回购' } },
   '/pages/trade/sign/backdetail': { query: 'id=7102' },
   '/pages/index/ad/add': {
     noFirstRequest: 'a new order form: it sends when its chooser opens or it is saved',
     form: [
-      { name: 'single', submit: '下单', prepare: adApproval('SP2027010001') },
-      { name: 'group', query: 'type=2', submit: '下单', prepare: steps(chooseFirst('门店品牌'), adApproval('SP2027010001')) },
+      { name: 'single', submit: '下单', prepare: steps(noSlides, adApproval('SP2027010001')) },
+      { name: 'group', query: 'type=2', submit: '下单', prepare: steps(noSlides, chooseFirst('门店品牌'), adApproval('SP2027010001')) },
       {
         // a product's texts go out with the group order it is added to
         name: 'group, its added product',
         query: 'type=2',
         submit: '下单',
-        prepare: steps(chooseFirst('门店品牌'), adApproval('SP2027010001'), async (t, top) => {
+        prepare: steps(noSlides, chooseFirst('门店品牌'), adApproval('SP2027010001'), async (t, top) => {
           await typeInto(top, '请填写广宣团单需求', '门店团购物料')
           await top.getByRole('button', { name: '添加产品' }).click()
           await t.frame('/pages/index/ad/addproduct').waitFor()
@@ -312,6 +312,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
     form: {
       submit: '提交',
       prepare: async (t, top) => {
+        await noSlides(t, top)
         await top.locator('.form-row--pick').filter({ hasText: '审批单号' }).click()
         await t.page.locator('.refund-add__approval').filter({ hasText: 'SP20270101001' }).click()
         await expect.poll(() => top.locator('.refund-add__line').count()).toBe(2)
