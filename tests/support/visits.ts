@@ -197,7 +197,19 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/index/repairs/adddevice': { noFirstRequest: 'a form: it sends only when tapped' },
   '/pages/user/about': { noFirstRequest: 'shows the stored version' },
   '/pages/user/map': { noFirstRequest: 'asks the map service only for what is typed' },
-  '/pages/trade/special/add': { noFirstRequest: 'a new order form: it sends only when its chooser opens or it is saved' },
+  '/pages/trade/special/add': {
+    noFirstRequest: 'a new order form: it sends only when its chooser opens or it is saved',
+    form: {
+      submit: '保存订单',
+      // the department's approval fills the goods lines and the date
+      prepare: steps(noSlides, async (t, top) => {
+        await top.locator('.special-add__row').filter({ hasText: '审批单号' }).click()
+        await top.locator('.special-add__approval:visible').filter({ hasText: 'BM2027010002' }).click()
+        await top.locator('.special-add__approval:visible').first().waitFor({ state: 'hidden' })
+        await t.settled()
+      }),
+    },
+  },
   '/pages/trade/transport/index': { noFirstRequest: 'shows the orders its caller kept in the store' },
   // advertising
   '/pages/index/ad/orderlist': { query: 'active=1' },
