@@ -98,3 +98,49 @@ export const stockTask: Step = async (t, top) => {
     await picker.waitFor({ state: 'hidden' })
   }
 }
+
+/**
+ * From a shop's catalogues (a bulk order's approval number in their address) to the placed order,
+ * where the number reaches the server: the first catalogue, one step of its first goods, the cart,
+ * the confirmation.
+ */
+export async function placeFromCatalogues(t: PhoneTest): Promise<void> {
+  await t.frame('/pages/trade/sign/addtype').locator('.catalog-card').first().waitFor()
+  await t.tap('去下单')
+  const menu = t.frame('/pages/trade/sign/menu')
+  await menu.locator('.shop-row').first().getByRole('button', { name: '增加' }).click()
+  await t.settled()
+  await t.tap('购物车')
+  await t.frame('/pages/trade/sign/car').locator('.cart-line').first().waitFor()
+  await t.tap('下单')
+  const sure = t.frame('/pages/trade/sign/sure')
+  await sure.locator('.sure-group').first().waitFor()
+  await t.settled()
+  // a bulk order asks how it travels
+  await chooseFirst('运输方式')(t, sure)
+  await t.tap('提交订单')
+  await t.confirm('确认')
+}
+
+/**
+ * From the goods menu a bulk order opens (its approval number in the address) to the placed
+ * order: one step of the first goods, the cart, the confirmation as it opens.
+ */
+export async function placeFromMenu(t: PhoneTest): Promise<void> {
+  const menu = t.frame('/pages/trade/sign/oldMenu')
+  await menu.locator('.goods-row').first().waitFor()
+  // the menu's first measurement holds a loading mask for a while
+  await t.page.clock.fastForward(2600)
+  await t.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await menu.locator('.goods-row').first().getByRole('button', { name: '增加' }).click()
+  await t.settled()
+  await t.navReady()
+  await menu.locator('.cart-button').click()
+  await t.frame('/pages/trade/sign/newCar').locator('.cart-line').first().waitFor()
+  await t.tap('下单')
+  const sure = t.frame('/pages/trade/sign/newSure')
+  await sure.locator('.sure__line').first().waitFor()
+  await t.settled()
+  await t.tap('提交订单', sure)
+  await t.confirm('确认')
+}

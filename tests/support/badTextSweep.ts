@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { routes } from '@/config/routes'
 import troublemakers from '../fixtures/troublemakers.json'
 import { typeInto, usePhone } from './phone'
 import { everyPage, slice } from './visits'
 
 const BELOW = '/pages/user/index'
+/** A tab page is not pushed over another: it is opened, its tab bar under it. */
+const isTab = (path: string) => routes.some((r) => r.path === path && r.meta.isTabBar)
 
 /** Every string value in a request the stand-in got, however deep in its body. */
 function strings(x: unknown): string[] {
@@ -72,7 +75,7 @@ export function badTextSweep(index: number, of: number): void {
       t.server.reset()
       const url = form.query === undefined ? p.url(t.server.db) : `${p.path}?${form.query}`
       // over a tab page, so a form that goes back after its success leaves a tab bar to tap
-      if (p.as) {
+      if (p.as && !isTab(p.path)) {
         await t.openAs(p.as, BELOW, p.stored(t.server.db))
         await t.go(url)
       } else await t.openAs(p.as, url, p.stored(t.server.db))

@@ -11,7 +11,7 @@ import { catalogOf } from '../../server/routes/trade'
 import { tradeShopSteps } from '../../server/routes/tradeShops'
 import { inventoryTables } from '../../server/routes/wms'
 import { adTables } from '../../server/routes/ad'
-import { adApproval, choose, chooseFirst, noSlides, reasonDialog, steps, stockTask, tab } from './badTextChoices'
+import { adApproval, choose, chooseFirst, noSlides, placeFromCatalogues, placeFromMenu, reasonDialog, steps, stockTask, tab } from './badTextChoices'
 import { typeInto } from './phone'
 
 /** One form of a page, as the bad-text sweep fills and sends it. */
@@ -268,7 +268,32 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   // trade orders, after-sales and the shop chain
   '/pages/index/trade/changeDetail': { query: 'id=7001&deptId=101' },
   '/pages/index/trade/deliveryDetail': { query: 'id=8001' },
-  '/pages/trade/sign/index': { query: 'type=sign&mallType=1' },
+  '/pages/trade/index': {
+    // the bulk order's approval number goes on in the menu's address, up to the order
+    form: {
+      submit: '确认',
+      prepare: steps(noSlides, async (t, top) => {
+        await t.tap('签约商户', top)
+        await top.locator('.trade-hub__option').filter({ hasText: '大宗下单' }).click()
+      }),
+      async send(t) {
+        await t.confirm('确认')
+        await placeFromMenu(t)
+      },
+    },
+  },
+  '/pages/trade/sign/index': {
+    query: 'type=sign&mallType=1',
+    // a bulk order's approval number travels in the address of the pages that follow, up to the order
+    form: {
+      submit: '确认',
+      prepare: steps(noSlides, (t, top) => t.tap('大宗下单', top)),
+      async send(t) {
+        await t.confirm('确认')
+        await placeFromCatalogues(t)
+      },
+    },
+  },
   '/pages/trade/sign/addtype': { query: `type=1&id=501&name=${SHOP}&shopType=sign&mallType=1` },
   '/pages/trade/sign/menu': { query: `id=${String(catalogOf(501, 1))}&type=1&shopId=501&name=${SHOP}&approveOrderNo=&shopType=sign&mallType=1`, form: { submit: '查询' } },
   '/pages/trade/sign/car': { query: `id=${String(catalogOf(501, 1))}&type=1&approveOrderNo=&name=${SHOP}&shopId=501&mallType=1` },
