@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core'
+import { expect } from 'vitest'
 import type { PhoneTest } from './phone'
 import type { BadTextForm } from './visits'
 
@@ -144,3 +145,18 @@ export async function placeFromMenu(t: PhoneTest): Promise<void> {
   await t.tap('提交订单', sure)
   await t.confirm('确认')
 }
+
+/** Waits until the field of placeholder `placeholder` shows what a later answer fills it with. */
+export const filled =
+  (placeholder: string): Step =>
+  async (_t, top) => {
+    await expect.poll(() => top.getByPlaceholder(placeholder, { exact: true }).first().inputValue()).not.toBe('')
+  }
+
+/** Waits until the stand-in has answered a request to `path`, one a page asks only after an earlier answer. */
+export const answered =
+  (path: string): Step =>
+  async (t) => {
+    await expect.poll(() => t.sent(path).length).toBeGreaterThan(0)
+    await t.settled()
+  }

@@ -11,7 +11,7 @@ import { catalogOf } from '../../server/routes/trade'
 import { tradeShopSteps } from '../../server/routes/tradeShops'
 import { inventoryTables } from '../../server/routes/wms'
 import { adTables } from '../../server/routes/ad'
-import { adApproval, choose, chooseFirst, noSlides, placeFromCatalogues, placeFromMenu, reasonDialog, steps, stockTask, tab } from './badTextChoices'
+import { adApproval, answered, choose, chooseFirst, filled, noSlides, placeFromCatalogues, placeFromMenu, reasonDialog, steps, stockTask, tab } from './badTextChoices'
 import { typeInto } from './phone'
 
 /** One form of a page, as the bad-text sweep fills and sends it. */
@@ -178,6 +178,8 @@ export const visits: Partial<Record<PagePath, Visit>> = {
       tradeSteps.setCart(db, 1, '大白菜', 2)
       return `ids=${tradeTables(db).carts.map((l) => l.id).join(',')}&type=1&approveOrderNo=&activeChoose=&mallType=1`
     },
+    // the lines, and their remarks, come after a second answer
+    form: { submit: '提交订单', confirm: '确认', prepare: (_t, top) => top.getByPlaceholder('请填写备注信息').first().waitFor() },
   },
   '/pages/trade/sign/newCar': { query: 'type=1&approveOrderNo=&mallType=1&activeChoose=' },
   '/pages/trade/special/order': { query: 'active=1', form: [reasonDialog('取消订单', '确认取消', { name: 'cancel' }), reasonDialog('退货申请', '确认退货', { name: 'return', before: tab('已完成') })] },
@@ -220,7 +222,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/work/ad/orderlist': { as: 'adworker', query: 'active=1', form: reasonDialog('驳回', '确认驳回') },
   '/pages/work/ad/grouporderlist': { as: 'adworker', query: 'active=1', form: reasonDialog('驳回', '确认驳回') },
   '/pages/work/ad/orderdetail': { as: 'adworker', query: 'id=5001', form: reasonDialog('驳回', '确认驳回') },
-  '/pages/work/ad/offerorder': { as: 'adworker', query: 'orderId=5004', form: { submit: '修改报价', confirm: '确认' } },
+  '/pages/work/ad/offerorder': { as: 'adworker', query: 'orderId=5004', form: { submit: '修改报价', confirm: '确认', prepare: filled('请输入制作概述') } },
   '/pages/index/ad/grouporderlist': { query: 'type=myorder&active=1' },
   '/pages/index/ad/grouporderdetail': { query: 'id=6002' },
   '/pages/index/ad/shops': { query: 'id=3&name=门店海报&type=myorder' },
@@ -240,7 +242,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/index/ad/exchangedetail': { query: 'type=1&id=5010' },
   // the waiting group order: its detail offers the reject
   '/pages/work/ad/grouporderdetail': { as: 'adworker', query: 'id=6001&type=2', form: reasonDialog('驳回', '确认驳回') },
-  '/pages/work/ad/offergrouporder': { as: 'adworker', query: 'orderId=7&id=6006', form: { submit: '修改报价', confirm: '确认' } },
+  '/pages/work/ad/offergrouporder': { as: 'adworker', query: 'orderId=7&id=6006', form: { submit: '修改报价', confirm: '确认', prepare: filled('请输入制作概述') } },
   '/pages/work/ad/shopOffer': { as: 'adworker', query: 'id=all&install=1&transport=1', noFirstRequest: 'an offer form filled from the row its caller stored: it sends nothing, it hands back' },
 
   // inventory: the warehouse's pages; a task's detail is opened with its goods count
@@ -302,7 +304,8 @@ export const visits: Partial<Record<PagePath, Visit>> = {
       tradeShopSteps.setCart(db, 1, catalogOf(501, 1), '大白菜', 2, '1')
       return `ids=${tradeTables(db).carts.map((l) => l.id).join(',')}&type=1&approveOrderNo=&mallType=1`
     },
-    form: { submit: '提交订单', confirm: '确认' },
+    // the lines, and their remarks, come after a second answer
+    form: { submit: '提交订单', confirm: '确认', prepare: (_t, top) => top.getByPlaceholder('请填写备注信息').first().waitFor() },
   },
   '/pages/trade/sign/order': { query: 'active=3' },
   '/pages/trade/sign/orderdetail': { query: 'id=2001', form: reasonDialog('取消订单', '确认取消') },
@@ -310,7 +313,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/trade/sign/canceldetail': { query: 'id=2003' },
   '/pages/trade/sign/comment': { query: 'id=2105&orderNo=TD2027002105', form: { submit: '提交' } },
   '/pages/trade/sign/refunddetail': { query: 'id=3001' },
-  '/pages/trade/sign/backadd': { query: 'id=7101', form: { submit: '回购' } },
+  '/pages/trade/sign/backadd': { query: 'id=7101', form: { submit: '回购', prepare: answered('member/orderRepo/getDetailByOrderId') } },
   '/pages/trade/sign/backdetail': { query: 'id=7102' },
   '/pages/index/ad/add': {
     noFirstRequest: 'a new order form: it sends when its chooser opens or it is saved',
