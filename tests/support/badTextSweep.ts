@@ -73,23 +73,28 @@ export function badTextSweep(index: number, of: number): void {
       dialogs.length = 0
       t.phone.errors.length = 0
       t.server.reset()
-      const url = form.query === undefined ? p.url(t.server.db) : `${p.path}?${form.query}`
+      const db = t.server.db
+      const as = form.as === undefined ? p.as : form.as
+      const query = typeof form.query === 'function' ? form.query(db) : form.query
+      const url = query === undefined ? p.url(db) : `${p.path}?${query}`
+      const stored = (form.stored ?? p.stored)(db)
       // over a tab page, so a form that goes back after its success leaves a tab bar to tap
-      if (p.as && !isTab(p.path)) {
-        await t.openAs(p.as, BELOW, p.stored(t.server.db))
+      if (as && !isTab(p.path)) {
+        await t.openAs(as, BELOW, stored)
         await t.go(url)
-      } else await t.openAs(p.as, url, p.stored(t.server.db))
+      } else await t.openAs(as, url, stored)
       await t.settled()
       let top = t.top()
 
-      const keep = form.keep ?? {}
-      for (const [label, value] of Object.entries(keep)) await typeInto(top, label, value)
+      // the kept values after the choices: a dialog's amount shows only once it is open
       if (form.prepare) {
         await form.prepare(t, top)
         await t.settled()
         // the choices may have opened the page that holds the fields (a product added to an order)
         top = t.top()
       }
+      const keep = form.keep ?? {}
+      for (const [label, value] of Object.entries(keep)) await typeInto(top, label, value)
       const fields = await top.locator(TEXT_FIELDS).filter({ visible: true }).all()
       const typed: { marker: string; value: string }[] = []
       for (const [nth, field] of fields.entries()) {
@@ -133,7 +138,7 @@ export function badTextSweep(index: number, of: number): void {
 
       // the app still answers a tap: back or on to another tab, or, on a page alone that stayed, the submit once more
       const here = await t.top().getAttribute('data-page')
-      const control = t.top().locator('.van-nav-bar__left:visible, .uni-header__back, .tab-bar__cell:not(.tab-bar__cell--on)').first()
+      const control = t.top().locator('.van-nav-bar__left:visible, .uni-header__back, .back-button__btn, .tab-bar__cell:not(.tab-bar__cell--on)').first()
       await t.navReady()
       if ((await control.count()) === 0) {
         const sent = t.server.requests.length

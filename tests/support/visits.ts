@@ -12,14 +12,14 @@ import { tradeShopSteps } from '../../server/routes/tradeShops'
 import { inventoryTables } from '../../server/routes/wms'
 import { adTables } from '../../server/routes/ad'
 import { adApproval, answered, choose, chooseFirst, filled, noSlides, placeFromCatalogues, placeFromMenu, reasonDialog, steps, stockTask, tab } from './badTextChoices'
+import { closeSheet, handedLine, inRole, opens, pickLater, pickOption, reopen } from './badTextServiceForms'
 import { typeInto } from './phone'
+import { SMS_CODE } from '../../server/routes/useraccount'
 
 /** One form of a page, as the bad-text sweep fills and sends it. */
 export interface BadTextForm {
   /** which of the page's forms, when it has more than one (a reason dialog beside the page's own) */
   name?: string
-  /** the page's query for this form, when it is not the one of the page's row (another kind of order) */
-  query?: string
   /** the button that sends it (its name, exactly) */
   submit: string
   /** how it is sent when no button does (a search sent by the keyboard's enter); replaces the tap on `submit` */
@@ -35,6 +35,13 @@ export interface BadTextForm {
    * one typed into
    */
   prepare?: (t: PhoneTest, top: Locator) => Promise<void>
+  /**
+   * the page's query for this form, when it is not the one of the page's row (another kind of order,
+   * another dialog's record); its account and stored record likewise
+   */
+  query?: Visit['query']
+  as?: Visit['as']
+  stored?: Visit['stored']
 }
 
 /**
@@ -59,6 +66,8 @@ export interface Visit {
 }
 
 const SHOP = encodeURIComponent('岚禾生鲜配送中心')
+// a one-pixel picture, for a form that takes a photo
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 const warehouse = (db: Db) => db.users.find((u) => u.username === 'warehouse') ?? db.users[0]
 /** The first stock task of the warehouse, as its list opens it: its id and its goods count. */
 const firstTask = (db: Db): string => {
@@ -71,7 +80,19 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/index/backlog': { query: 'type=1' },
   '/pages/index/addetail': { noFirstRequest: 'shows the announcement its caller stored', stored: (db) => ({ common: announcements(db)[0] }) },
   '/pages/passport/login': { noFirstRequest: 'a sign-in form: it sends only when tapped', as: null, form: { submit: '登录', keep: { 请输入手机号码: '13800000001' }, taps: ['.login__check'] } },
-  '/pages/passport/password': { noFirstRequest: 'a form: it sends only when tapped', as: null },
+  '/pages/passport/password': {
+    noFirstRequest: 'a form: it sends only when tapped',
+    as: null,
+    // the new password, once the code sent to the phone is checked
+    form: { submit: '确认', prepare: async (t, top) => {
+      await top.getByPlaceholder('请输入手机号码').fill('13800000001')
+      await top.getByRole('button', { name: '获取验证码' }).click()
+      await t.settled()
+      await top.getByPlaceholder('请输入验证码').fill(SMS_CODE)
+      await t.tap('下一步')
+      await top.getByPlaceholder('请输入密码').first().waitFor()
+    } },
+  },
   '/pages/passport/register': { noFirstRequest: 'a form: it sends only when tapped', as: null },
   '/pages/passport/displayView': { noFirstRequest: 'a switch of the stored server choice', as: null },
   '/pages/passport/rules': { query: 'type=1' },
@@ -87,26 +108,80 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/user/complaint': { noFirstRequest: 'a form: it sends only when tapped', form: { submit: '提交投诉反馈' } },
 
   // repairs, inspections, IT: the store's pages
-  '/pages/index/repairs/orderdetail': { query: 'id=3003' },
+  '/pages/index/repairs/add': { form: { submit: '下单', prepare: (_t, top) => pickOption(top, '报修类型', '寄修维修') } },
+  '/pages/index/repairs/orderdetail': { query: 'id=3003', form: { submit: '确认', prepare: opens('放弃维修') } },
   '/pages/index/repairs/adddetail': { query: 'id=4&orderId=3003' },
-  '/pages/index/repairs/plan': { query: 'id=4&orderId=3003' },
-  '/pages/index/repairs/account': { query: 'id=5&orderId=3003' },
+  '/pages/index/repairs/plan': { query: 'id=4&orderId=3003', form: { submit: '确认驳回', prepare: opens('驳回') } },
+  '/pages/index/repairs/account': { query: 'id=5&orderId=3003', form: { submit: '确认驳回', prepare: opens('驳回') } },
   '/pages/index/repairs/comment': { query: 'id=13', form: { submit: '提交' } },
-  '/pages/index/repairs/orderlist': { query: 'active=1' },
-  '/pages/index/repairs/checkreport': { query: 'id=608' },
+  '/pages/index/repairs/orderlist': { query: 'active=1', form: { submit: '确认取消', prepare: opens('取消订单') } },
+  '/pages/index/repairs/checkreport': { query: 'id=608', form: { submit: '确认驳回', prepare: opens('驳回') } },
   '/pages/index/repairs/checkcomment': { query: 'id=613', form: { submit: '提交' } },
-  '/pages/index/it/order': { query: 'active=1' },
+  '/pages/index/it/order': { query: 'active=1', form: { submit: '确认取消', prepare: opens('取消订单') } },
   '/pages/index/it/orderdetail': { query: 'id=4001' },
-  '/pages/index/it/account': { query: 'id=4004' },
-  '/pages/index/it/add': { query: 'id=4001' },
+  '/pages/index/it/account': { query: 'id=4004', form: { submit: '确认驳回', prepare: opens('驳回') } },
+  // an order placed again from an old one: its choices come filled, its time has passed
+  '/pages/index/it/add': { query: 'id=4001', form: { submit: '下单', prepare: (t, top) => pickLater(t, top, '期望上门时间') } },
   '/pages/index/it/comment': { query: 'id=4007' },
   // the workers' pages
   '/pages/work/index': { as: 'repair' },
   '/pages/work/repairs/index': { as: 'dispatch' },
-  '/pages/work/repairs/homeorder': { as: 'repair', query: 'type=2&active=1' },
-  '/pages/work/repairs/homedetail': { as: 'repair', query: 'id=3003&type=2' },
-  '/pages/work/repairs/homefc': { as: 'repair', query: 'id=4&repairType=1' },
-  '/pages/work/repairs/homeaccount': { as: 'repair', query: 'id=4&orderId=3003' },
+  // only the dispatcher named on a waiting order may reject it
+  '/pages/work/repairs/homeorder': { as: 'repair', query: 'type=2&active=1', form: { as: 'dispatch', submit: '确认驳回', prepare: opens('驳回') } },
+  '/pages/work/repairs/homedetail': {
+    as: 'repair',
+    query: 'id=3003&type=2',
+    form: [
+      // the assistant named on an assistance turns it down
+      { name: 'refusing help', as: 'repair2', query: 'id=3112', submit: '确认拒绝', prepare: opens('拒绝协助') },
+      { name: 'asking for help', submit: '申请', keep: { 协助佣金: '50' }, prepare: async (_t, top) => {
+        await top.getByRole('button', { name: '协助维修' }).click()
+        await top.locator('.assist-sheet__item').first().click()
+      } },
+    ],
+  },
+  // a plan the store turned down, made again; a settlement of a line whose plan stands
+  '/pages/work/repairs/homefc': {
+    as: 'repair',
+    query: 'id=4&repairType=1',
+    form: [
+      { query: (db) => handedLine(db, '广告灯箱').query, stored: (db) => handedLine(db, '广告灯箱').stored, submit: '重新提交', keep: { 请填写预估维修费用: '120' } },
+      // the parts sheet's search, and the search of its catalogue under it
+      {
+        name: 'parts search',
+        query: (db) => handedLine(db, '广告灯箱').query,
+        stored: (db) => handedLine(db, '广告灯箱').stored,
+        submit: '查询',
+        prepare: (_t, top) => top.getByRole('button', { name: '添加配件' }).click(),
+        send: async (t) => {
+          await t.tap('查询')
+          await t.settled()
+          await closeSheet(t)
+        },
+      },
+      {
+        name: 'catalogue search',
+        query: (db) => handedLine(db, '广告灯箱').query,
+        stored: (db) => handedLine(db, '广告灯箱').stored,
+        submit: '搜索',
+        prepare: async (_t, top) => {
+          await top.getByRole('button', { name: '添加配件' }).click()
+          await top.getByRole('button', { name: /配件目录/ }).click()
+        },
+        send: async (t, top) => {
+          await top.locator('.van-popup--bottom:visible').last().getByPlaceholder('搜索').press('Enter')
+          await t.settled()
+          await closeSheet(t)
+          await closeSheet(t)
+        },
+      },
+    ],
+  },
+  '/pages/work/repairs/homeaccount': {
+    as: 'repair',
+    query: 'id=4&orderId=3003',
+    form: { query: (db) => handedLine(db, '电梯控制箱').query, stored: (db) => handedLine(db, '电梯控制箱').stored, submit: '提交' },
+  },
   '/pages/work/repairs/sendorder': { noFirstRequest: 'a fixed sample', as: 'repair' },
   '/pages/work/repairs/senddetail': { noFirstRequest: 'a fixed sample', as: 'repair' },
   '/pages/work/repairs/checklist': { as: 'repair' },
@@ -120,43 +195,131 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   },
   '/pages/work/repairs/checkreport': { as: 'repair', query: 'id=604', form: { submit: '提交' } },
   '/pages/work/it/index': { as: 'repair' },
-  '/pages/work/it/homeorder': { as: 'repair', query: 'active=1' },
-  '/pages/work/it/homedetail': { as: 'repair', query: 'id=4003' },
-  '/pages/work/it/account': { as: 'repair', query: 'id=4003' },
+  '/pages/work/it/homeorder': { as: 'repair', query: 'active=1', form: { submit: '确认取消', prepare: opens('驳回订单') } },
+  '/pages/work/it/homedetail': { as: 'repair', query: 'id=4003', form: { query: 'id=4001', submit: '确认取消', prepare: opens('驳回订单') } },
+  '/pages/work/it/account': {
+    as: 'repair',
+    query: 'id=4003',
+    form: { submit: '报价', confirm: '确认报价', keep: { 请填写运维费用: '300' }, prepare: async (_t, top) => {
+      await top.locator('.form-row').filter({ hasText: '服务方式' }).click()
+      await top.locator('.it-plan__mode').filter({ hasText: '远程服务' }).click()
+    } },
+  },
 
   // transport
-  '/pages/index/transport/order': { query: 'active=1' },
-  '/pages/index/transport/orderdetail': { query: 'id=7001' },
-  '/pages/index/transport/add': { query: 'type=1' },
+  '/pages/index/transport/order': { query: 'active=1', form: { submit: '确认取消', prepare: opens('取消订单') } },
+  '/pages/index/transport/orderdetail': {
+    query: 'id=7001',
+    form: [
+      { name: 'cancelling', query: 'id=7005', submit: '确认取消', prepare: opens('取消订单') },
+      // the driver asks to hand a waiting order on
+      { name: 'transfer', as: 'driver', query: 'id=7003&type=work', submit: '确认转单', prepare: opens('转单') },
+    ],
+  },
+  '/pages/index/transport/add': {
+    query: 'type=1',
+    // a delivery with its goods: the goods sheet stays open over the form while both are typed
+    form: {
+      query: 'type=3',
+      submit: '下单',
+      keep: { 商品数量: '2' },
+      prepare: async (t, top) => {
+        await pickOption(top, '下单车型', /./)
+        await pickOption(top, '运输分类', /./)
+        await t.navReady()
+        await top.locator('.transport-add__to').click()
+        await t.frame('/pages/user/address').locator('.address__card').first().click()
+        await t.frame('/pages/index/transport/add').waitFor()
+        await pickLater(t, top, '期望到达目的地时间')
+        await top.getByRole('button', { name: '添加运输商品' }).first().click()
+        const chooser = t.page.waitForEvent('filechooser')
+        await top.getByRole('button', { name: '上传商品图片' }).click()
+        await (await chooser).setFiles({ name: 'goods.png', mimeType: 'image/png', buffer: PIXEL })
+        await top.locator('.transport-add__tile img:not([src="static/images/upload_img.png"])').waitFor()
+      },
+      send: async (t) => {
+        await t.tap('确定')
+        await t.page.locator('.van-popup--bottom:visible').waitFor({ state: 'hidden' })
+        await t.tap('下单')
+      },
+    },
+  },
   '/pages/index/transport/comment': { query: 'id=7010', form: { submit: '提交' } },
   '/pages/work/transport/index': { as: 'driver' },
-  '/pages/work/transport/order': { as: 'driver', query: 'active=1' },
+  '/pages/work/transport/order': {
+    as: 'driver',
+    query: 'active=1',
+    form: [
+      { name: 'transfer', query: 'active=2', submit: '确认转单', prepare: opens('转单') },
+      // the dispatcher rejects an order waiting for a driver, and a driver's ask to hand one on
+      { name: 'rejecting', as: 'dispatch', query: (db) => inRole(db, 'dispatch', 32, 'active=1'), submit: '确认驳回', prepare: opens('驳回') },
+      { name: 'refusing a transfer', as: 'dispatch', query: (db) => inRole(db, 'dispatch', 32, 'active=2'), submit: '确认驳回', prepare: opens('驳回转单') },
+    ],
+  },
 
   // substitute staff
   '/pages/index/replace/order': { query: 'active=1' },
-  '/pages/index/replace/orderdetail': { query: 'id=6001' },
+  '/pages/index/replace/add': {
+    form: {
+      submit: '下单',
+      prepare: async (t, top) => {
+        await top.locator('.van-cell').filter({ hasText: '岗位类型' }).click()
+        await top.locator('.tick-row:visible').filter({ hasText: '收银员' }).click()
+        await t.settled()
+        await top.getByRole('button', { name: '添加时段' }).click()
+        await top.locator('.tick-row:visible').filter({ hasText: '时段1' }).click()
+        await closeSheet(t)
+      },
+    },
+  },
+  '/pages/index/replace/orderdetail': { query: 'id=6001', form: { as: 'leader', query: 'id=6001&type=work', submit: '确定', prepare: opens('驳回') } },
   '/pages/index/replace/comment': { query: 'id=6004', form: { submit: '提交' } },
   '/pages/work/replace/index': { as: 'leader' },
-  '/pages/work/replace/rorder': { as: 'leader', query: 'active=1' },
+  '/pages/work/replace/rorder': { as: 'leader', query: 'active=1', form: { as: 'substitute', query: 'active=0', submit: '确认拒绝', prepare: opens('拒单') } },
   '/pages/work/replace/order': { as: 'substitute', query: 'active=1' },
   '/pages/work/replace/orderdetail': { noFirstRequest: 'a fixed sample', as: 'substitute', query: 'id=6001' },
 
   // recruitment
-  '/pages/index/talents/order': { query: 'active=1' },
-  '/pages/index/talents/orderdetail': { query: 'id=7001' },
-  '/pages/index/talents/prodetail': { query: 'id=1' },
+  '/pages/index/talents/order': {
+    query: 'active=1',
+    form: [
+      { name: 'cancelling', submit: '确认取消', prepare: opens('取消订单') },
+      { name: 'ending', query: 'active=2', submit: '确认结束', prepare: opens('结束招聘') },
+    ],
+  },
+  '/pages/index/talents/orderdetail': { query: 'id=7001', form: { query: 'id=7002', submit: '确认取消', prepare: opens('取消订单') } },
+  '/pages/index/talents/prodetail': {
+    query: 'id=1',
+    form: { submit: '确定', prepare: async (t, top) => {
+      await opens('延迟到岗')(t, top)
+      await pickLater(t, top, top.locator('.prodetail-delay__time'))
+    } },
+  },
+  '/pages/index/talents/add': {
+    // the approval fills the form; its texts are typed over
+    form: { submit: '下单', prepare: async (_t, top) => {
+      await top.locator('.form-row').filter({ hasText: '审批单号' }).click()
+      await top.locator('.talents-add__approval:visible').filter({ hasText: 'SP2027010001' }).click()
+      await top.locator('.talents-add__approval:visible').first().waitFor({ state: 'hidden' })
+    } },
+  },
   '/pages/index/talents/comment': { query: 'id=7005', form: { submit: '提交' } },
   '/pages/index/talents/account': { query: 'id=7003' },
   '/pages/work/talents/index': { as: 'recruiter' },
-  '/pages/work/talents/order': { as: 'recruiter', query: 'active=1&type=1' },
+  '/pages/work/talents/order': { as: 'recruiter', query: 'active=1&type=1', form: { submit: '确认驳回', prepare: opens('驳回') } },
   '/pages/work/talents/orderdetail': { as: 'recruiter', query: 'id=7001' },
-  '/pages/work/talents/add': { noFirstRequest: 'a form: it sends only when tapped', as: 'recruiter', query: 'id=7003' },
+  '/pages/work/talents/add': {
+    noFirstRequest: 'a form: it sends only when tapped',
+    as: 'recruiter',
+    query: 'id=7003',
+    form: { submit: '添加人员', confirm: '确认', keep: { 手机号码: '13812345678', 身份证号: '310104199503150022' }, prepare: (t, top) => pickLater(t, top, '预计到岗时间', false) },
+  },
   '/pages/work/talents/memberdetail': { as: 'recruiter', query: 'id=1' },
   '/pages/work/talents/memberSee': { as: 'recruiter', query: 'id=7003' },
 
   // projects
-  '/pages/work/project/index': { as: 'project' },
-  '/pages/work/project/history': { as: 'project' },
+  '/pages/work/project/index': { as: 'project', form: { submit: '搜索', send: (_t, top) => top.getByPlaceholder('搜索').press('Enter') } },
+  '/pages/work/project/history': { as: 'project', form: { submit: '搜索', send: (_t, top) => top.getByPlaceholder('搜索').press('Enter') } },
   '/pages/work/project/protable': { as: 'project', query: 'id=501' },
   '/pages/work/project/pro': { as: 'project', query: 'id=501', form: { submit: '保存' } },
   '/pages/work/project/protableadd': { as: 'project', query: 'id=501', form: { submit: '保存' } },
@@ -196,7 +359,25 @@ export const visits: Partial<Record<PagePath, Visit>> = {
     query: 'orderId=27009',
     form: { submit: '确认', keep: { 商品费用: '120', 其他费用: '0' }, prepare: steps(noSlides, choose('质保', '有质保')), confirm: '确认' },
   },
-  '/pages/index/repairs/adddevice': { noFirstRequest: 'a form: it sends only when tapped' },
+  '/pages/index/repairs/adddevice': {
+    noFirstRequest: 'a form: it sends only when tapped',
+    // its line reaches the server with the order it is handed back to
+    form: {
+      submit: '下单',
+      prepare: async (t, top) => {
+        await reopen(t, '/pages/index/repairs/add')
+        await pickOption(top, '报修类型', '寄修维修')
+        await t.navReady()
+        await top.locator('.repair-add__add').click()
+        await t.frame('/pages/index/repairs/adddevice').waitFor()
+      },
+      send: async (t) => {
+        await t.tap('保存')
+        await t.frame('/pages/index/repairs/add').waitFor()
+        await t.tap('下单')
+      },
+    },
+  },
   '/pages/user/about': { noFirstRequest: 'shows the stored version' },
   '/pages/user/map': { noFirstRequest: 'asks the map service only for what is typed' },
   '/pages/trade/special/add': {

@@ -3,6 +3,9 @@ import { onLoad, onReachBottom } from '@/platform/pageHooks'
 import { usePagedList } from '@/utils/pagedList'
 import { projectAPI } from '@/config/api/project'
 import type { ProjectGroup } from '@/types'
+import { SEARCH_MAX } from '@/features/orders/textLimits'
+
+export { SEARCH_MAX }
 
 /**
  * Current (1) or past (2) projects, searched by title. Typing changes only the
