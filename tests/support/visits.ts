@@ -122,7 +122,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/index/it/account': { query: 'id=4004', form: { submit: '确认驳回', prepare: opens('驳回') } },
   // an order placed again from an old one: its choices come filled, its time has passed
   '/pages/index/it/add': { query: 'id=4001', form: { submit: '下单', prepare: (t, top) => pickLater(t, top, '期望上门时间') } },
-  '/pages/index/it/comment': { query: 'id=4007' },
+  '/pages/index/it/comment': { query: 'id=4007', form: { submit: '提交' } },
   // the workers' pages
   '/pages/work/index': { as: 'repair' },
   '/pages/work/repairs/index': { as: 'dispatch' },
