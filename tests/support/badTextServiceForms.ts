@@ -4,13 +4,15 @@ import type { Db } from '../../server/db'
 import { repairTables } from '../../server/routes/repairs'
 import { workSteps } from '../../server/routes/repairsWork'
 import type { PhoneTest } from './phone'
+import { noSlides } from './badTextChoices'
 
 /** The choices the bad-text rows of the service orders make before typing, as a user makes them. */
 
-/** Taps the button named `name` once the page shows it (a reason dialog's opener, a tab's card button). */
+/** Taps the button named `name` once the page shows it (a reason dialog's opener, a card's button); the dialog opens without its slide. */
 export const opens =
   (name: string) =>
   async (t: PhoneTest, top: Locator): Promise<void> => {
+    await noSlides(t, top)
     await top.getByRole('button', { name, exact: true }).first().waitFor()
     await t.tap(name, top)
   }

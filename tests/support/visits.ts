@@ -108,7 +108,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/user/complaint': { noFirstRequest: 'a form: it sends only when tapped', form: { submit: '提交投诉反馈' } },
 
   // repairs, inspections, IT: the store's pages
-  '/pages/index/repairs/add': { form: { submit: '下单', prepare: (_t, top) => pickOption(top, '报修类型', '寄修维修') } },
+  '/pages/index/repairs/add': { form: { submit: '下单', prepare: steps(noSlides, (_t, top) => pickOption(top, '报修类型', '寄修维修')) } },
   '/pages/index/repairs/orderdetail': { query: 'id=3003', form: { submit: '确认', prepare: opens('放弃维修') } },
   '/pages/index/repairs/adddetail': { query: 'id=4&orderId=3003' },
   '/pages/index/repairs/plan': { query: 'id=4&orderId=3003', form: { submit: '确认驳回', prepare: opens('驳回') } },
@@ -121,7 +121,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/index/it/orderdetail': { query: 'id=4001' },
   '/pages/index/it/account': { query: 'id=4004', form: { submit: '确认驳回', prepare: opens('驳回') } },
   // an order placed again from an old one: its choices come filled, its time has passed
-  '/pages/index/it/add': { query: 'id=4001', form: { submit: '下单', prepare: (t, top) => pickLater(t, top, '期望上门时间') } },
+  '/pages/index/it/add': { query: 'id=4001', form: { submit: '下单', prepare: steps(noSlides, (t, top) => pickLater(t, top, '期望上门时间')) } },
   '/pages/index/it/comment': { query: 'id=4007', form: { submit: '提交' } },
   // the workers' pages
   '/pages/work/index': { as: 'repair' },
@@ -134,7 +134,8 @@ export const visits: Partial<Record<PagePath, Visit>> = {
     form: [
       // the assistant named on an assistance turns it down
       { name: 'refusing help', as: 'repair2', query: 'id=3112', submit: '确认拒绝', prepare: opens('拒绝协助') },
-      { name: 'asking for help', submit: '申请', keep: { 协助佣金: '50' }, prepare: async (_t, top) => {
+      { name: 'asking for help', submit: '申请', keep: { 协助佣金: '50' }, prepare: async (t, top) => {
+        await noSlides(t, top)
         await top.getByRole('button', { name: '协助维修' }).click()
         await top.locator('.assist-sheet__item').first().click()
       } },
@@ -152,7 +153,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
         query: (db) => handedLine(db, '广告灯箱').query,
         stored: (db) => handedLine(db, '广告灯箱').stored,
         submit: '查询',
-        prepare: (_t, top) => top.getByRole('button', { name: '添加配件' }).click(),
+        prepare: steps(noSlides, (_t, top) => top.getByRole('button', { name: '添加配件' }).click()),
         send: async (t) => {
           await t.tap('查询')
           await t.settled()
@@ -164,7 +165,8 @@ export const visits: Partial<Record<PagePath, Visit>> = {
         query: (db) => handedLine(db, '广告灯箱').query,
         stored: (db) => handedLine(db, '广告灯箱').stored,
         submit: '搜索',
-        prepare: async (_t, top) => {
+        prepare: async (t, top) => {
+          await noSlides(t, top)
           await top.getByRole('button', { name: '添加配件' }).click()
           await top.getByRole('button', { name: /配件目录/ }).click()
         },
@@ -200,7 +202,8 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/work/it/account': {
     as: 'repair',
     query: 'id=4003',
-    form: { submit: '报价', confirm: '确认报价', keep: { 请填写运维费用: '300' }, prepare: async (_t, top) => {
+    form: { submit: '报价', confirm: '确认报价', keep: { 请填写运维费用: '300' }, prepare: async (t, top) => {
+      await noSlides(t, top)
       await top.locator('.form-row').filter({ hasText: '服务方式' }).click()
       await top.locator('.it-plan__mode').filter({ hasText: '远程服务' }).click()
     } },
@@ -224,6 +227,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
       submit: '下单',
       keep: { 商品数量: '2' },
       prepare: async (t, top) => {
+        await noSlides(t, top)
         await pickOption(top, '下单车型', /./)
         await pickOption(top, '运输分类', /./)
         await t.navReady()
@@ -263,6 +267,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
     form: {
       submit: '下单',
       prepare: async (t, top) => {
+        await noSlides(t, top)
         await top.locator('.van-cell').filter({ hasText: '岗位类型' }).click()
         await top.locator('.tick-row:visible').filter({ hasText: '收银员' }).click()
         await t.settled()
@@ -291,13 +296,15 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/index/talents/prodetail': {
     query: 'id=1',
     form: { submit: '确定', prepare: async (t, top) => {
+      await noSlides(t, top)
       await opens('延迟到岗')(t, top)
       await pickLater(t, top, top.locator('.prodetail-delay__time'))
     } },
   },
   '/pages/index/talents/add': {
     // the approval fills the form; its texts are typed over
-    form: { submit: '下单', prepare: async (_t, top) => {
+    form: { submit: '下单', prepare: async (t, top) => {
+      await noSlides(t, top)
       await top.locator('.form-row').filter({ hasText: '审批单号' }).click()
       await top.locator('.talents-add__approval:visible').filter({ hasText: 'SP2027010001' }).click()
       await top.locator('.talents-add__approval:visible').first().waitFor({ state: 'hidden' })
@@ -312,7 +319,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
     noFirstRequest: 'a form: it sends only when tapped',
     as: 'recruiter',
     query: 'id=7003',
-    form: { submit: '添加人员', confirm: '确认', keep: { 手机号码: '13812345678', 身份证号: '310104199503150022' }, prepare: (t, top) => pickLater(t, top, '预计到岗时间', false) },
+    form: { submit: '添加人员', confirm: '确认', keep: { 手机号码: '13812345678', 身份证号: '310104199503150022' }, prepare: steps(noSlides, (t, top) => pickLater(t, top, '预计到岗时间', false)) },
   },
   '/pages/work/talents/memberdetail': { as: 'recruiter', query: 'id=1' },
   '/pages/work/talents/memberSee': { as: 'recruiter', query: 'id=7003' },
@@ -365,6 +372,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
     form: {
       submit: '下单',
       prepare: async (t, top) => {
+        await noSlides(t, top)
         await reopen(t, '/pages/index/repairs/add')
         await pickOption(top, '报修类型', '寄修维修')
         await t.navReady()
