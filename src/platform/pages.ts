@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { addWindows } from './routeTable'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -6,7 +7,11 @@ type Loader = () => Promise<{ default: Component }>
 // the first screen; the first screen's own pages come with the entry and are handed in by
 // providePage, so their opening does not wait for the table.
 let table: Promise<Record<string, Loader>> | null = null
-const pageTable = (): Promise<Record<string, Loader>> => (table ??= import('./pageFiles').then((m) => m.pageFiles))
+const pageTable = (): Promise<Record<string, Loader>> =>
+  (table ??= import('./pageFiles').then((m) => {
+    addWindows(m.pageWindows)
+    return m.pageFiles
+  }))
 
 const provided = new Map<string, Loader>()
 const extra = new Map<string, Loader>()

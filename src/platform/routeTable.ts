@@ -1,3 +1,5 @@
+import { reactive } from 'vue'
+
 // The page registry as the runtime knows it. The app hands its table over at
 // start (installApp), so the runtime never reaches into the app's config.
 
@@ -40,4 +42,15 @@ export function useRoutes(list: readonly PageRoute[]): void {
 export function routeOf(path: string): PageRoute | undefined {
   const bare = path.split('?')[0] ?? ''
   return byPath.get(bare.startsWith('/') ? bare : `/${bare}`)
+}
+
+/**
+ * The windows of the registered pages that came without one, once they arrive. A frame already
+ * drawn for such a page (one opened beneath another at launch) takes its window then.
+ */
+export function addWindows(table: Readonly<Partial<Record<string, WindowStyle>>>, list: Iterable<PageRoute> = byPath.values()): void {
+  for (const r of list) {
+    const w = table[r.path]
+    if (w) Object.assign(reactive(r.window), w)
+  }
 }

@@ -1,6 +1,9 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { resetRuntime } from './reset'
+import { routes } from '@/config/routes'
+import { pageWindows } from '@/config/windows'
+import { addWindows } from '@/platform/routeTable'
 import { loadFilters } from '@/utils/filtersFront'
 
 enableAutoUnmount(afterEach)
@@ -8,6 +11,9 @@ import { unmountApp } from '../support/app'
 import { quietDeliberateDrops } from '../support/quietDrops'
 
 quietDeliberateDrops()
+
+// the app adds the pages' windows when its page table arrives; tests read them at once
+addWindows(pageWindows, routes)
 
 // the app loads its filters once its first screen is up; pages here open at once
 beforeAll(() => loadFilters())

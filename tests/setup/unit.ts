@@ -1,8 +1,14 @@
 import { afterAll, afterEach, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { resetRuntime } from './reset'
+import { routes } from '@/config/routes'
+import { pageWindows } from '@/config/windows'
+import { addWindows } from '@/platform/routeTable'
 
 enableAutoUnmount(afterEach)
+
+// the app adds the pages' windows when its page table arrives; tests read them at once
+addWindows(pageWindows, routes)
 
 afterEach(() => {
   vi.useRealTimers()

@@ -1,10 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { computed, reactive } from 'vue'
 import { appConfig, findRoute, routes, upgradePagePath } from '@/config/routes'
 import { tabBarConfig } from '@/config/app'
 import { fileOf } from '@/platform/pages'
 import { pageFiles } from '@/platform/pageFiles'
 import { readAddress, restorePlan } from '@/platform/history'
-import { useRoutes } from '@/platform/routeTable'
+import { addWindows, useRoutes, type PageRoute } from '@/platform/routeTable'
 import { launchPages, pagePath, pageUrlOf } from '@/utils/navigation'
 
 beforeAll(() => useRoutes(routes))
@@ -39,6 +40,21 @@ describe('page registry', () => {
     ['pages/user/address?type=ad', '收货地址'],
   ])('gives %s the title "%s"', (path, title) => {
     expect(findRoute(path)?.window.navigationBarTitleText).toBe(title)
+  })
+})
+
+describe('page windows', () => {
+  it('reach every page, from its row or with the page files', () => {
+    expect(routes.filter((r) => Object.keys(r.window).length === 0).map((r) => r.path)).toEqual([])
+  })
+
+  it('that arrive after a frame was drawn reach that frame', () => {
+    const row: PageRoute = { path: '/pages/late', meta: {}, window: {} }
+    const entry = reactive({ route: row })
+    const title = computed(() => entry.route.window.navigationBarTitleText)
+    expect(title.value).toBeUndefined()
+    addWindows({ '/pages/late': { navigationBarTitleText: '晚到' } }, [row])
+    expect(title.value).toBe('晚到')
   })
 })
 
