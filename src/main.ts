@@ -8,6 +8,7 @@ import { startRuntime } from './platform/boot'
 import { runtimeSetup } from './app/runtimeSetup'
 import { providePage } from './platform/pages'
 import { loadFilters } from './utils/filtersFront'
+import { loadToasts } from './platform/prompts'
 // Signed out, a launch opens the sign-in page over the services hub, whose file it does not wait
 // for: the sign-in page comes with the entry. Signed in, the hub's files are asked for beside the
 // entry (public/boot.js).
@@ -18,5 +19,10 @@ providePage('/pages/passport/login', SignIn)
 const app = createApp(App)
 installApp(app)
 
-// the filters are not needed by the first screen, but by nearly every page after it
-void startRuntime(app, '#app', runtimeSetup).then(() => setTimeout(() => void loadFilters(), 0))
+// the filters and the toasts are not needed by the first screen, but by nearly every page after it
+void startRuntime(app, '#app', runtimeSetup).then(() =>
+  setTimeout(() => {
+    void loadFilters()
+    loadToasts().catch(() => undefined)
+  }, 0),
+)

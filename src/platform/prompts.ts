@@ -1,4 +1,3 @@
-import { showToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
 import { port } from './port'
 import { MODAL_COLOR } from '@/styles/tokens'
 
@@ -43,34 +42,6 @@ export interface Prompts {
   showActionSheet(p: ActionSheetParams): Promise<{ tapIndex: number }>
 }
 
-/*
- * Toast and loading share one place on the screen, as on the phone runtime:
- * whichever was asked for last is shown and replaces the other. Hiding the
- * loading mask closes only a loading mask, so a failure toast that replaced
- * it stays for its full time; hiding a toast never closes a loading mask.
- */
-let slot: { kind: 'toast' | 'loading'; inst: ToastWrapperInstance } | null = null
-
-function fill(kind: 'toast' | 'loading', inst: ToastWrapperInstance): void {
-  if (slot && slot.inst !== inst) slot.inst.close()
-  slot = { kind, inst }
-}
-
-function clear(kind: 'toast' | 'loading'): void {
-  if (slot?.kind === kind) {
-    slot.inst.close()
-    slot = null
-  }
-}
-
-let multiple = false
-function ensureMultiple(): void {
-  if (!multiple) {
-    allowMultipleToast(true)
-    multiple = true
-  }
-}
-
 const TOAST_TIME = 1500
 
 /** A toast with a mask blocks every tap while it shows, so it always goes away; only a loading mask stays until hidden. */
@@ -79,25 +50,41 @@ export function toastDuration(p: Pick<ToastParams, 'duration' | 'mask'>): number
   return p.mask && !(d > 0) ? TOAST_TIME : d
 }
 
-function vantToast(p: ToastParams): void {
-  ensureMultiple()
-  const type = p.icon === 'success' ? 'success' : p.icon === 'error' ? 'fail' : p.icon === 'loading' ? 'loading' : 'text'
-  const inst = showToast({
-    message: p.title,
-    type,
-    duration: toastDuration(p),
-    forbidClick: p.mask ?? false,
-    onClose: () => {
-      if (slot?.inst === inst) slot = null
+type Toasts = typeof import('./toasts')
+
+/*
+ * The first screen shows no toast before a tap, so Vant's toast comes once that screen is up
+ * (loadToasts) or with the first toast asked for. What is asked for meanwhile waits, in order,
+ * so a hide asked after a show still closes it.
+ */
+let toasts: Toasts | null = null
+let toastsOnTheirWay: Promise<Toasts> | null = null
+const waiting: ((t: Toasts) => void)[] = []
+
+export function loadToasts(): Promise<Toasts> {
+  // a failed fetch drops what waited and is tried again on the next toast
+  toastsOnTheirWay ??= import('./toasts').then(
+    (t) => {
+      toasts = t
+      for (const act of waiting.splice(0)) act(t)
+      return t
     },
-  })
-  fill('toast', inst)
+    (e: unknown) => {
+      toastsOnTheirWay = null
+      waiting.length = 0
+      throw e
+    },
+  )
+  return toastsOnTheirWay
 }
 
-function vantLoading(p: { title: string; mask?: boolean }): void {
-  ensureMultiple()
-  const inst = showLoadingToast({ message: p.title, forbidClick: p.mask ?? false, duration: 0 })
-  fill('loading', inst)
+function withToasts(act: (t: Toasts) => void): void {
+  if (toasts) {
+    act(toasts)
+    return
+  }
+  waiting.push(act)
+  loadToasts().catch(() => undefined)
 }
 
 // the first screen shows no modal nor sheet, so their code comes on the first one asked for
@@ -163,10 +150,10 @@ async function vantActionSheet(p: ActionSheetParams): Promise<{ tapIndex: number
 }
 
 export const vantPrompts: Prompts = {
-  showToast: vantToast,
-  hideToast: () => clear('toast'),
-  showLoading: vantLoading,
-  hideLoading: () => clear('loading'),
+  showToast: (p) => withToasts((t) => t.vantToast(p)),
+  hideToast: () => withToasts((t) => t.hideToast()),
+  showLoading: (p) => withToasts((t) => t.vantLoading(p)),
+  hideLoading: () => withToasts((t) => t.hideLoading()),
   showModal: vantModalInTurn,
   showActionSheet: vantActionSheet,
 }

@@ -3,7 +3,7 @@ import { getStorageSync } from '@/platform/storage'
 import { browserPush, pushPort } from '@/platform/services/push'
 import { navigateBack } from '@/platform/pageStack'
 import { useCommonStore, type UserInfo } from '@/store'
-import { fakeClock, idle, openPage, paths, settle, tapText, tick, toastTitles, topElement, topText, typeInto, usePageTest } from '../support'
+import { fakeClock, idle, openPage, paths, settle, tapText, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 
 const t = usePageTest()
 const LOGIN = '/pages/passport/login'
@@ -35,6 +35,8 @@ describe('sign-in checks, in their order', () => {
     await fillIn(account, password, consent)
     tapText('登录')
     await idle()
+    // the dialog's file may still be on its way
+    if (popup) await until(popupShows)
     expect(toastTitles(t.prompts)).toEqual(toasts)
     expect(popupShows()).toBe(popup)
     expect(t.sent('common/login')).toEqual([])
@@ -111,7 +113,7 @@ describe('consent', () => {
     await openPage(LOGIN)
     await fillIn('store', '123456', false)
     tapText('登录')
-    await idle()
+    await until(popupShows)
     tapText('不同意', document.body)
     await idle()
     expect(agreed()).toBe(false)

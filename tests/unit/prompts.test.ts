@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { prompts, toastDuration } from '@/platform/prompts'
+import { loadToasts, prompts, toastDuration } from '@/platform/prompts'
 import { showModal } from '@/utils/api'
 import { $tip } from '@/utils/tip'
 import { recordPrompts } from '../support/prompts'
@@ -17,6 +17,9 @@ async function shown(): Promise<string[]> {
     .map((el) => el.textContent?.trim() ?? '')
 }
 
+// the app loads the toasts once its first screen is up
+beforeAll(() => loadToasts())
+
 describe('toast and loading share one place', () => {
   it('a toast replaces the loading mask, and hiding the mask leaves the toast', async () => {
     prompts.showLoading({ title: '加载中', mask: true })
@@ -25,6 +28,21 @@ describe('toast and loading share one place', () => {
     prompts.hideLoading()
     expect(await shown()).toEqual(['操作失败'])
     prompts.hideToast()
+    expect(await shown()).toEqual([])
+  })
+
+  it('what is asked for before the toasts arrive shows in its order once they do', async () => {
+    vi.resetModules()
+    const fresh = await import('@/platform/prompts')
+    // a hide asked for meanwhile still closes what was shown before it
+    fresh.prompts.showToast({ title: '提示', duration: 2000 })
+    fresh.prompts.showLoading({ title: '加载中', mask: true })
+    fresh.prompts.hideLoading()
+    await fresh.loadToasts()
+    expect(await shown()).toEqual([])
+    fresh.prompts.showToast({ title: '操作失败', icon: 'none', duration: 2000 })
+    expect(await shown()).toEqual(['操作失败'])
+    fresh.prompts.hideToast()
     expect(await shown()).toEqual([])
   })
 

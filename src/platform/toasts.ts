@@ -1,0 +1,54 @@
+import { showToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
+import { toastDuration, type ToastParams } from './prompts'
+
+/*
+ * Toast and loading share one place on the screen, as on the phone runtime:
+ * whichever was asked for last is shown and replaces the other. Hiding the
+ * loading mask closes only a loading mask, so a failure toast that replaced
+ * it stays for its full time; hiding a toast never closes a loading mask.
+ */
+let slot: { kind: 'toast' | 'loading'; inst: ToastWrapperInstance } | null = null
+
+function fill(kind: 'toast' | 'loading', inst: ToastWrapperInstance): void {
+  if (slot && slot.inst !== inst) slot.inst.close()
+  slot = { kind, inst }
+}
+
+function clear(kind: 'toast' | 'loading'): void {
+  if (slot?.kind === kind) {
+    slot.inst.close()
+    slot = null
+  }
+}
+
+let multiple = false
+function ensureMultiple(): void {
+  if (!multiple) {
+    allowMultipleToast(true)
+    multiple = true
+  }
+}
+
+export function vantToast(p: ToastParams): void {
+  ensureMultiple()
+  const type = p.icon === 'success' ? 'success' : p.icon === 'error' ? 'fail' : p.icon === 'loading' ? 'loading' : 'text'
+  const inst = showToast({
+    message: p.title,
+    type,
+    duration: toastDuration(p),
+    forbidClick: p.mask ?? false,
+    onClose: () => {
+      if (slot?.inst === inst) slot = null
+    },
+  })
+  fill('toast', inst)
+}
+
+export function vantLoading(p: { title: string; mask?: boolean }): void {
+  ensureMultiple()
+  const inst = showLoadingToast({ message: p.title, forbidClick: p.mask ?? false, duration: 0 })
+  fill('loading', inst)
+}
+
+export const hideToast = (): void => clear('toast')
+export const hideLoading = (): void => clear('loading')
