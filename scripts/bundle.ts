@@ -130,6 +130,8 @@ const HUB_WIDGETS = /[\\/]src[\\/]components[\\/](tabBar|upDate|noData)\.(vue|ts
 
 const FILTERS = /[\\/]src[\\/]utils[\\/](filters|time|numbers)\.ts$|[\\/]node_modules[\\/]dayjs[\\/]/
 
+const OVERLAY = /[\\/]node_modules[\\/]vant[\\/]es[\\/](popup|overlay|button)[\\/]/
+const CONSENT = /[\\/]src[\\/](features[\\/]account[\\/]components[\\/]xieyi|components[\\/]popup)\.vue/
 const PROMPTS = /[\\/]src[\\/]platform[\\/](toasts|modals)\.ts$/
 
 type Group = { name: string | ((id: string) => string | null); test?: RegExp | ((id: string) => boolean); priority: number; tags?: ['$initial']; debugName?: string }
@@ -144,8 +146,12 @@ export const chunkGroups: Group[] = [
   { name: 'index', tags: ['$initial'], priority: 10 },
   // the display filters and the date library load on their own beside the first screen (utils/filtersFront.ts)
   { name: 'filters', test: FILTERS, priority: 9 },
-  // the toasts, the dialog and the sheet come after the first screen, as one file with the Vant parts they show
+  // the toasts, the dialog and the sheet come after the first screen, as one file with the Vant parts they
+  // show; the layer and the button they stand on are shared with the hub and the widgets, a small file of their own
+  { name: 'overlay', test: OVERLAY, priority: 9 },
   { name: 'prompts', test: PROMPTS, priority: 9 },
+  // the popup container, and the sign-in page's consent dialog on it, which comes once the form is up
+  { name: 'popup', test: CONSENT, priority: 9 },
   { name: 'hub', test: (id) => pageFamily(id) === 'hub' || HUB_WIDGETS.test(id), priority: 8 },
   { name: 'widgets', test: /[\\/]src[\\/]components[\\/]/, priority: 7 },
   { name: pageFamily, debugName: 'page families', test: (id) => pageFamily(id) !== null, priority: 6 },

@@ -6,7 +6,7 @@ import App from './App.vue'
 import { installApp } from './install'
 import { startRuntime } from './platform/boot'
 import { runtimeSetup } from './app/runtimeSetup'
-import { providePage } from './platform/pages'
+import { providePage, providePageFile } from './platform/pages'
 import { loadFilters } from './utils/filtersFront'
 import { loadToasts } from './platform/prompts'
 // Signed out, a launch opens the sign-in page over the services hub, whose file it does not wait
@@ -15,6 +15,8 @@ import { loadToasts } from './platform/prompts'
 import SignIn from './pages/passport/login.vue'
 
 providePage('/pages/passport/login', SignIn)
+// nor does the hub wait for the table of every page's file
+providePageFile('/pages/index/index', () => import('./pages/index/index.vue'))
 
 const app = createApp(App)
 installApp(app)

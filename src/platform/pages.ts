@@ -38,6 +38,11 @@ export function providePage(path: string, component: Component): void {
   provided.set(path, () => Promise.resolve({ default: component }))
 }
 
+/** A first-screen page whose file is a chunk of its own: it opens without waiting for the table. */
+export function providePageFile(path: string, load: Loader): void {
+  provided.set(path, load)
+}
+
 /** Lets a test stand a page of its own at a path (registered or not). */
 export function definePageComponent(path: string, component: Component): void {
   extra.set(path, () => Promise.resolve({ default: component }))

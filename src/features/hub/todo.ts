@@ -58,11 +58,25 @@ export interface TodoDayGroup {
   info: TodoItem[]
 }
 
+const pad = (n: number): string => String(n).padStart(2, '0')
+
+/**
+ * The local "Y-m-d" of an item's time. A list of thousands of items is grouped at its first
+ * screen, so a plain millisecond count skips the date library; anything else goes through it.
+ */
+export function dayOf(addTime: unknown): string {
+  if (typeof addTime !== 'number' || !Number.isFinite(addTime)) return timeChange(addTime, 'timestamp', 'Y-m-d')
+  const d = new Date(addTime)
+  const year = d.getFullYear()
+  if (!(year >= 1000 && year <= 9999)) return timeChange(addTime, 'timestamp', 'Y-m-d')
+  return `${String(year)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
 /** The items by their day, newest day first; within a day the items keep the order they were loaded in. */
 export function groupByDay(items: readonly TodoItem[]): TodoDayGroup[] {
   const days = new Map<string, TodoItem[]>()
   for (const item of items) {
-    const day = timeChange(item.addTime, 'timestamp', 'Y-m-d')
+    const day = dayOf(item.addTime)
     const group = days.get(day)
     if (group) group.push(item)
     else days.set(day, [item])
