@@ -1,9 +1,13 @@
 // Runs ahead of the entry. Signed in, a launch opens the services hub, whose files are not in the
-// entry: they are asked for now, beside the entry, rather than once it has run. Signed out, the
-// sign-in page needs none of them. The build names the files in a meta tag; a dev server names none.
+// entry: they are asked for now, beside the entry, rather than once it has run; a launch at another
+// page also asks for the table of page files it is opened through. Signed out, the sign-in page
+// needs none of them. The build names the files in meta tags; a dev server names none.
 ;(function () {
-  var meta = document.querySelector('meta[name="lanhe-hub-files"]')
-  var files = meta ? meta.getAttribute('content').split(' ').filter(Boolean) : []
+  var named = function (name) {
+    var meta = document.querySelector('meta[name="' + name + '"]')
+    return meta ? meta.getAttribute('content').split(' ').filter(Boolean) : []
+  }
+  var files = named('lanhe-hub-files')
   var token = null
   try {
     token = localStorage.getItem('token')
@@ -11,6 +15,8 @@
     token = null
   }
   if (!files.length || token === null || token === '' || token === '""') return
+  var page = location.hash.replace(/^#\/?/, '').split('?')[0]
+  if (page && page !== 'pages/index/index') files = files.concat(named('lanhe-table-files'))
   files.forEach(function (file) {
     var link = document.createElement('link')
     if (/\.css$/.test(file)) {

@@ -147,11 +147,10 @@ export const chunkGroups: Group[] = [
   // the display filters and the date library load on their own beside the first screen (utils/filtersFront.ts)
   { name: 'filters', test: FILTERS, priority: 9 },
   // the toasts, the dialog and the sheet come after the first screen, as one file with the Vant parts they
-  // show; the layer and the button they stand on are shared with the hub and the widgets, a small file of their own
-  { name: 'overlay', test: OVERLAY, priority: 9 },
+  // show; the layer they stand on (Vant's popup, overlay and button, our popup and the sign-in page's
+  // consent dialog on it) is shared with the hub and the widgets: a small file of its own
+  { name: 'overlay', test: (id) => OVERLAY.test(id) || CONSENT.test(id), priority: 9 },
   { name: 'prompts', test: PROMPTS, priority: 9 },
-  // the popup container, and the sign-in page's consent dialog on it, which comes once the form is up
-  { name: 'popup', test: CONSENT, priority: 9 },
   { name: 'hub', test: (id) => pageFamily(id) === 'hub' || HUB_WIDGETS.test(id), priority: 8 },
   { name: 'widgets', test: /[\\/]src[\\/]components[\\/]/, priority: 7 },
   { name: pageFamily, debugName: 'page families', test: (id) => pageFamily(id) !== null, priority: 6 },
@@ -159,9 +158,10 @@ export const chunkGroups: Group[] = [
 
 
 /**
- * Names the services hub's files (its chunk, what that imports besides the entry, and their
- * CSS, and the table of page files that it is opened through) in a meta tag of index.html, for public/boot.js to ask for beside the entry when a
- * signed-in launch will open the hub.
+ * Names the services hub's files (its chunk, what that imports besides the entry, and their CSS)
+ * in a meta tag of index.html, and the table of page files in another, for public/boot.js to ask
+ * for beside the entry: the hub's when a signed-in launch will open it, the table's when a launch
+ * opens some other page through it.
  */
 export function hubFiles(hubPage: string, pageTable: string): Plugin {
   return {
@@ -184,10 +184,15 @@ export function hubFiles(hubPage: string, pageTable: string): Plugin {
           c.imports.forEach(walk)
         }
         walk(hub.fileName)
+        const hubSet = [...files]
         const table = chunks.find((c) => c.moduleIds.some((id) => id.split('?')[0]?.endsWith(pageTable)))
         if (table) walk(table.fileName)
-        const content = [...files].map((f) => `./${f}`).join(' ')
-        return html.replace('<script async src="./boot.js"></script>', `<meta name="lanhe-hub-files" content="${content}" />\n    <script async src="./boot.js"></script>`)
+        const tableSet = [...files].filter((f) => !hubSet.includes(f))
+        const list = (l: string[]) => l.map((f) => `./${f}`).join(' ')
+        return html.replace(
+          '<script async src="./boot.js"></script>',
+          `<meta name="lanhe-hub-files" content="${list(hubSet)}" />\n    <meta name="lanhe-table-files" content="${list(tableSet)}" />\n    <script async src="./boot.js"></script>`,
+        )
       },
     },
   }

@@ -6,7 +6,7 @@ import App from './App.vue'
 import { installApp } from './install'
 import { startRuntime } from './platform/boot'
 import { runtimeSetup } from './app/runtimeSetup'
-import { providePage, providePageFile } from './platform/pages'
+import { loadPageTable, providePage, providePageFile } from './platform/pages'
 import { loadFilters } from './utils/filtersFront'
 import { loadToasts } from './platform/prompts'
 // Signed out, a launch opens the sign-in page over the services hub, whose file it does not wait
@@ -21,10 +21,12 @@ providePageFile('/pages/index/index', () => import('./pages/index/index.vue'))
 const app = createApp(App)
 installApp(app)
 
-// the filters and the toasts are not needed by the first screen, but by nearly every page after it
+// the filters, the toasts and the table of page files are not needed by the first screen, but by
+// nearly every page after it
 void startRuntime(app, '#app', runtimeSetup).then(() =>
   setTimeout(() => {
     void loadFilters()
     loadToasts().catch(() => undefined)
+    void loadPageTable()
   }, 0),
 )

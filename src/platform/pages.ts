@@ -3,15 +3,30 @@ import { addWindows } from './routeTable'
 
 type Loader = () => Promise<{ default: Component }>
 
-// One loader a page makes a long table that the first screen does not need, so it loads beside
-// the first screen; the first screen's own pages come with the entry and are handed in by
-// providePage, so their opening does not wait for the table.
+// One loader a page makes a long table that the first screen does not need, so it loads after
+// the first screen; the first screen's own pages are handed in by providePage and
+// providePageFile, so their opening does not wait for the table.
+// (a failed fetch is asked again by the next page that needs it)
 let table: Promise<Record<string, Loader>> | null = null
 const pageTable = (): Promise<Record<string, Loader>> =>
-  (table ??= import('./pageFiles').then((m) => {
-    addWindows(m.pageWindows)
-    return m.pageFiles
-  }))
+  (table ??= import('./pageFiles').then(
+    (m) => {
+      addWindows(m.pageWindows)
+      return m.pageFiles
+    },
+    (e: unknown) => {
+      table = null
+      throw e
+    },
+  ))
+
+/** Asks for the table ahead of the first page that needs it, once the first screen is up. */
+export function loadPageTable(): Promise<void> {
+  return pageTable().then(
+    () => undefined,
+    () => undefined,
+  )
+}
 
 const provided = new Map<string, Loader>()
 const extra = new Map<string, Loader>()
