@@ -111,6 +111,8 @@ describe('services hub', () => {
     expect(t.sent('member/notice/getList')[0]?.fields).toMatchObject({ page: '1', pageSize: '10' })
     expect(t.sent('member/transportOrder/list')[0]?.fields).toMatchObject({ page: '1', pageSize: '5', statusArray: '5', typeArray: '3,4,5,6' })
     expect(t.sent('member/transportOrder/toLocation/list').map((r) => r.fields.orderId).sort()).toEqual(['7001', '7002'])
+    // asked as the hub was set up, and not asked again by its first show
+    expect(['member/banner/getList', 'member/todo/getList2', 'member/notice/getList', 'member/transportOrder/list'].map((p) => t.sent(p).length)).toEqual([1, 1, 1, 1])
 
     const hub = top()?.instance as { banner: { img: string }[]; adList: unknown[]; listTotal: number }
     expect(hub.banner.map((b) => b.img)).toEqual([expect.stringContaining('banner-1.svg'), expect.stringContaining('banner-2.svg')])
