@@ -21,12 +21,15 @@ providePageFile('/pages/index/index', () => import('./pages/index/index.vue'))
 const app = createApp(App)
 installApp(app)
 
-// the filters, the toasts and the table of page files are not needed by the first screen, but by
-// nearly every page after it
-void startRuntime(app, '#app', runtimeSetup).then(() =>
-  setTimeout(() => {
-    void loadFilters()
-    loadToasts().catch(() => undefined)
-    void loadPageTable()
-  }, 0),
-)
+// The first screen is drawn in a task of its own, after the one that ran the modules: two shorter
+// tasks rather than one long one, so a tap at launch waits for less. The filters, the toasts and the
+// table of page files are not needed by the first screen, but by nearly every page after it.
+setTimeout(() => {
+  void startRuntime(app, '#app', runtimeSetup).then(() =>
+    setTimeout(() => {
+      void loadFilters()
+      loadToasts().catch(() => undefined)
+      void loadPageTable()
+    }, 0),
+  )
+}, 0)
