@@ -21,15 +21,20 @@ providePageFile('/pages/index/index', () => import('./pages/index/index.vue'))
 const app = createApp(App)
 installApp(app)
 
+// The filters are not needed by the first screen, but by nearly every page after it: they come as
+// soon as it is up. The toasts and the table of page files come once the first screen has had its
+// answers and the main thread is free (a toast or a page wanted sooner asks for its own at once).
+const SETTLE = 1000
+function afterFirstScreen(): void {
+  setTimeout(() => void loadFilters(), 0)
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
+  const load = (): void => {
+    loadToasts().catch(() => undefined)
+    void loadPageTable()
+  }
+  setTimeout(() => (idle ? idle(load, { timeout: SETTLE }) : load()), SETTLE)
+}
+
 // The first screen is drawn in a task of its own, after the one that ran the modules: two shorter
-// tasks rather than one long one, so a tap at launch waits for less. The filters, the toasts and the
-// table of page files are not needed by the first screen, but by nearly every page after it.
-setTimeout(() => {
-  void startRuntime(app, '#app', runtimeSetup).then(() =>
-    setTimeout(() => {
-      void loadFilters()
-      loadToasts().catch(() => undefined)
-      void loadPageTable()
-    }, 0),
-  )
-}, 0)
+// tasks rather than one long one, so a tap at launch waits for less.
+setTimeout(() => void startRuntime(app, '#app', runtimeSetup).then(afterFirstScreen), 0)
