@@ -332,8 +332,10 @@ describe('plan and settlement reviews', () => {
     expect(button('确认')).toBeUndefined()
     await openPage(`/pages/index/repairs/account?id=${String(lineOf(3003, 1)?.id)}`)
     await t.replies()
+    // under load the second opening may draw after its replies: wait on what shows
+    await until(() => button('驳回') !== undefined)
     button('驳回')?.click()
-    await idle()
+    await until(() => topElement().querySelector('.model__btn--confirm') !== null)
     topElement().querySelector<HTMLElement>('.model__btn--confirm')?.click()
     await idle()
     expect(toastTitles(t.prompts)).toEqual(['请输入驳回原因'])
