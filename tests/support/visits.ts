@@ -280,8 +280,9 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   '/pages/index/replace/orderdetail': { query: 'id=6001', form: { as: 'leader', query: 'id=6001&type=work', submit: '确定', prepare: opens('驳回') } },
   '/pages/index/replace/comment': { query: 'id=6004', form: { submit: '提交' } },
   '/pages/work/replace/index': { as: 'leader' },
-  '/pages/work/replace/rorder': { as: 'leader', query: 'active=1', form: { as: 'substitute', query: 'active=0', submit: '确认拒绝', prepare: opens('拒单') } },
-  '/pages/work/replace/order': { as: 'substitute', query: 'active=1' },
+  // the hub opens the leader's console on `order` and a substitute's own orders on `rorder`
+  '/pages/work/replace/rorder': { as: 'substitute', query: 'active=1', form: { query: 'active=0', submit: '确认拒绝', prepare: opens('拒单') } },
+  '/pages/work/replace/order': { as: 'leader', query: 'active=1' },
   '/pages/work/replace/orderdetail': { noFirstRequest: 'a fixed sample', as: 'substitute', query: 'id=6001' },
 
   // recruitment
