@@ -166,6 +166,25 @@ describe('services hub', () => {
     await until(() => slides().length === 0)
   })
 
+  it.each([
+    ['once the to-do card has its answer', 300, 1500],
+    ['a while after the mount when the to-do answer is slow to come', 3000, 2800],
+  ])('draws the tiles and the card first; the carousel and the tab bar come %s', async (_n, delay, within) => {
+    t.signIn('store')
+    t.server.fault({ path: 'member/todo/getList2', delay, times: 0 })
+    await openPage(HUB)
+    const hub = topElement()
+    expect(hub.querySelectorAll('.tile-grid__tile').length).toBeGreaterThan(0)
+    // the banner stands, drawn the same, and nothing else is there yet
+    expect(hub.querySelectorAll('.hub-banner__slide')).toHaveLength(3)
+    expect(hub.querySelector('.van-swipe')).toBeNull()
+    expect(hub.querySelector('.tab-bar')).toBeNull()
+    await until(() => hub.querySelector('.tab-bar') !== null, within)
+    expect(hub.querySelector('.hub-banner.van-swipe')).not.toBeNull()
+    expect(hub.querySelectorAll('.van-swipe-item .hub-banner__slide').length).toBeGreaterThan(0)
+    t.server.clearFaults()
+  })
+
   it('without a sign-in it sends nothing and shows no banner picture, and the login page opens over it', async () => {
     await openPage(HUB)
     await until(() => paths().includes('/pages/passport/login'), 4000)

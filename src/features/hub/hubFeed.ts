@@ -12,6 +12,8 @@ export function useHubFeed(kind: { bannerType: number; showType: number }) {
   const banner = ref<{ img?: unknown }[]>(placeholderBanners())
   const list = ref<TodoItem[]>([])
   const listTotal = ref(0)
+  /** the to-do card has had its first answer, or its first request failed */
+  const listAnswered = ref(false)
 
   function getBannerList(): void {
     getBanner({
@@ -31,8 +33,11 @@ export function useHubFeed(kind: { bannerType: number; showType: number }) {
         list.value = prepareTodoRows(res.data?.list)
         listTotal.value = Number(res.data?.total) || 0
       },
+      complete: () => {
+        listAnswered.value = true
+      },
     })
   }
 
-  return { banner, list, listTotal, getBannerList, getList }
+  return { banner, list, listTotal, listAnswered, getBannerList, getList }
 }
