@@ -19,6 +19,8 @@ export interface PagedListOptions<T> {
   keepOnEmpty?: boolean
   /** reload whenever the page shows and ask for more when it reaches the bottom */
   hooks?: boolean
+  /** with hooks: the first load goes out as the page is set up rather than at its first show */
+  early?: boolean
 }
 
 export interface PagedList<T> {
@@ -127,7 +129,13 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   }
 
   if (o.hooks) {
-    onShow(() => reload())
+    // the first show follows the page's first frame: asked at set-up, the rows travel while it is drawn
+    let askedEarly = o.early === true
+    if (askedEarly) reload()
+    onShow(() => {
+      if (askedEarly) askedEarly = false
+      else reload()
+    })
     onReachBottom(() => void more())
   }
 
