@@ -47,8 +47,12 @@ export async function idle(rounds = 3): Promise<void> {
   }
 }
 
-/** Waits (real time) until `check` holds, for replies of the stand-in server. */
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
+/**
+ * Waits (real time) until `check` holds, for replies of the stand-in server. The bound is generous:
+ * a loaded machine (files side by side, a benchmark beside them) answers slowly, and a met
+ * condition ends the wait at once.
+ */
+export async function until(check: () => boolean, ms = 10000): Promise<void> {
   const end = Date.now() + ms
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not met in time')
