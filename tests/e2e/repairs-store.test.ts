@@ -8,7 +8,7 @@ const lineId = (orderId: number, nth: number) => repairTables(t.server.db).lines
 
 async function addLine(name: string, model: string, remark: string): Promise<void> {
   await t.navReady()
-  await t.top().locator('.repair-add__add').click()
+  await t.top().locator('.order-line-add').click()
   await t.frame('/pages/index/repairs/adddevice').waitFor()
   await typeInto(t.top(), '请填写报修设备', name)
   await typeInto(t.top(), '请填写设备型号', model)

@@ -30,7 +30,7 @@ describe('the repair road across roles on a phone', () => {
     await t.top().locator('.chooser__row').filter({ hasText: '上门维修' }).click()
     await t.top().locator('.repair-add__card').filter({ hasText: '期望上门时间' }).waitFor()
     await t.navReady()
-    await t.top().locator('.repair-add__add').click()
+    await t.top().locator('.order-line-add').click()
     await t.frame('/pages/index/repairs/adddevice').waitFor()
     await typeInto(t.top(), '请填写报修设备', '冷柜')
     await typeInto(t.top(), '请填写设备型号', 'LG-1')

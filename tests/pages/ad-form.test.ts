@@ -94,10 +94,10 @@ describe('a group order', () => {
   it('imports every line as a product, edits and adds products through the editor, and sends them', async () => {
     await openForm('?type=2', 'member/brand/getList')
     await chooseApproval(DEPT)
-    expect(all('.ad-add__product').map((p) => p.querySelector('.ad-add__name')?.textContent)).toEqual(['人体工学办公椅', '脚踏'])
+    expect(all('.order-line').map((p) => p.querySelector('.order-line__name')?.textContent)).toEqual(['人体工学办公椅', '脚踏'])
 
     // the second product, edited
-    all('.ad-add__link')[1]?.click()
+    all('.order-line__link')[1]?.click()
     await idle()
     expect(top()?.fullPath).toBe('/pages/index/ad/addproduct?index=1')
     await typeInto('请填写产品数量', '0')
@@ -110,7 +110,7 @@ describe('a group order', () => {
 
     // a third, added by hand
     resetNavigation()
-    topElement().querySelector<HTMLElement>('.ad-add__add')?.click()
+    topElement().querySelector<HTMLElement>('.order-line-add')?.click()
     await idle()
     await typeInto('请填写产品名称', '桌贴')
     await typeInto('请填写产品规格', '20×30cm')
@@ -121,7 +121,7 @@ describe('a group order', () => {
     await idle()
 
     // the first, deleted
-    topElement().querySelector<HTMLElement>('.ad-add__del')?.click()
+    topElement().querySelector<HTMLElement>('.order-line__del')?.click()
     await idle()
     button('下单')?.click()
     expect(toastTitles(t.prompts).at(-1)).toBe('请选择门店品牌')
@@ -142,10 +142,10 @@ describe('a group order', () => {
 
   it('a changed group order loads its products once the brands are in, and its approval stays', async () => {
     await openForm('?type=2&id=6001', 'member/adGroupOrder/getDetail')
-    expect(all('.ad-add__product')).toHaveLength(2)
+    expect(all('.order-line')).toHaveLength(2)
     expect(cell('门店品牌')?.textContent).toContain('岚禾')
     // the stored product opens in the editor from the hand-over slot
-    all('.ad-add__link')[0]?.click()
+    all('.order-line__link')[0]?.click()
     await idle()
     expect((topElement().querySelector('input[placeholder="请填写产品名称"]') as HTMLInputElement).value).toBe('门店海报')
     expect(adTables(t.server.db).groups.find((g) => g.id === 6001)?.status).toBe(1)

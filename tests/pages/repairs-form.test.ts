@@ -197,7 +197,7 @@ describe('the repair order form', () => {
     for (const [name, model] of [['收银机', 'X-1'], ['打印机', 'P-2']] as const) {
       // past the navigation throttle of the previous tap
       resetNavigation()
-      topElement().querySelector<HTMLElement>('.repair-add__add')?.click()
+      topElement().querySelector<HTMLElement>('.order-line-add')?.click()
       await until(() => paths().at(-1) === DEVICE)
       await typeInto('请填写报修设备', name)
       await typeInto('请填写设备型号', model)
@@ -205,11 +205,11 @@ describe('the repair order form', () => {
       button('保存')?.click()
       await until(() => paths().at(-1) === FORM)
     }
-    expect(Array.from(topElement().querySelectorAll('.repair-add__name')).map((n) => n.textContent)).toEqual(['收银机', '打印机'])
+    expect(Array.from(topElement().querySelectorAll('.order-line__name')).map((n) => n.textContent)).toEqual(['收银机', '打印机'])
 
     // edit the first: its record goes over in storage and comes back in place
     resetNavigation()
-    topElement().querySelector<HTMLElement>('.repair-add__link')?.click()
+    topElement().querySelector<HTMLElement>('.order-line__link')?.click()
     await until(() => paths().at(-1) === DEVICE)
     expect((topElement().querySelector('input[placeholder="请填写报修设备"]') as HTMLInputElement).value).toBe('收银机')
     topElement().querySelectorAll<HTMLElement>('.repair-device__choice')[0]?.click()
@@ -219,7 +219,7 @@ describe('the repair order form', () => {
     expect(getStorageSync('common')).toBe('')
 
     t.prompts.modalAnswers.push(true)
-    topElement().querySelectorAll<HTMLElement>('.repair-add__del')[1]?.click()
+    topElement().querySelectorAll<HTMLElement>('.order-line__del')[1]?.click()
     await idle()
     expect(t.prompts.modals.at(-1)?.content).toBe('是否确认删除改设备')
 
@@ -236,7 +236,7 @@ describe('the repair order form', () => {
     [['N', 'M', ''], '请填写异常描述'],
   ] as const)('the device form with %j toasts "%s" and stays', async ([name, model, remark], expected) => {
     await openForm()
-    topElement().querySelector<HTMLElement>('.repair-add__add')?.click()
+    topElement().querySelector<HTMLElement>('.order-line-add')?.click()
     await until(() => paths().at(-1) === DEVICE)
     await typeInto('请填写报修设备', name)
     await typeInto('请填写设备型号', model)
@@ -250,7 +250,7 @@ describe('the repair order form', () => {
   it('a line saved without a warranty answer carries it as empty text', async () => {
     await openForm()
     await chooseKind('寄修维修')
-    topElement().querySelector<HTMLElement>('.repair-add__add')?.click()
+    topElement().querySelector<HTMLElement>('.order-line-add')?.click()
     await until(() => paths().at(-1) === DEVICE)
     await typeInto('请填写报修设备', '冷柜')
     await typeInto('请填写设备型号', 'C-1')

@@ -377,7 +377,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
         await reopen(t, '/pages/index/repairs/add')
         await pickOption(top, '报修类型', '寄修维修')
         await t.navReady()
-        await top.locator('.repair-add__add').click()
+        await top.locator('.order-line-add').click()
         await t.frame('/pages/index/repairs/adddevice').waitFor()
       },
       send: async (t) => {
