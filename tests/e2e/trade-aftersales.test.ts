@@ -110,10 +110,10 @@ describe('a buyer after the goods have come', () => {
 
     // a buy-back of a finished contracted-mall order
     await t.go('/pages/trade/sign/backadd?id=7101')
-    await t.top().locator('.back-add__line').nth(1).waitFor()
+    await t.top().locator('.buyback-lines__line').nth(1).waitFor()
     await expect.poll(async () => (await t.top().locator('.back-add__money').textContent())?.trim()).toBe('￥7.83')
     await t.top().getByPlaceholder('请填写审批单号').fill('HG20270101009')
-    await t.top().locator('.back-add__line').first().getByRole('button', { name: '减少' }).click()
+    await t.top().locator('.buyback-lines__line').first().getByRole('button', { name: '减少' }).click()
     await expect.poll(async () => (await t.top().locator('.back-add__money').textContent())?.trim()).toBe('￥5.33')
     await t.settled()
     await t.shot('aftersales-11-buy-back-form')

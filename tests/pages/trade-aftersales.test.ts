@@ -267,7 +267,7 @@ describe('the refund application', () => {
 describe('the buy-back form', () => {
   const total = () => topElement().querySelector('.back-add__money')?.textContent?.trim()
   const nums = () => texts('.back-add__num')
-  const tap = (row: number, label: '增加' | '减少') => all('.back-add__line')[row]?.querySelector<HTMLElement>(`[aria-label="${label}"]`)?.click()
+  const tap = (row: number, label: '增加' | '减少') => all('.buyback-lines__line')[row]?.querySelector<HTMLElement>(`[aria-label="${label}"]`)?.click()
 
   it('starts a new buy-back from the whole order and sends every line', async () => {
     await openLoaded(t, '/pages/trade/sign/backadd?id=7101', 'member/orderRepo/getDetailByOrderId')
@@ -372,7 +372,7 @@ describe('the buy-back list and detail', () => {
     expect(infoValue('审批流程状态')).toBe(state)
     expect(infoRow('驳回原因') !== undefined).toBe(reason)
     expect(buttons()).toEqual(bar)
-    expect(texts('.back-detail__line').length).toBe(1)
+    expect(texts('.buyback-lines__line').length).toBe(1)
   })
 
   it('shows an order without a buy-back empty, and is current again when shown after a review', async () => {
