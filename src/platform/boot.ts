@@ -16,6 +16,8 @@ export interface RuntimeSetup {
   entry: string
   /** the pages to open first, given those the location names ([] for none) */
   firstPages?: (named: string[]) => string[]
+  /** opens an address typed into the browser's bar or reached with Forward (default: pushed, or its tab switched to) */
+  openAddress?: (address: string) => Promise<void>
   /** put on window.__app in the build that the browser tests drive */
   testHooks?: Record<string, unknown>
 }
@@ -29,7 +31,7 @@ export async function startRuntime(app: App, selector: string, setup: RuntimeSet
   }
   app.mount(selector)
   watchVisibility()
-  startHistory()
+  startHistory(setup.openAddress)
   if (import.meta.env.VITE_E2E_HOOKS === '1') {
     ;(globalThis as { __app?: unknown }).__app = setup.testHooks ?? {}
   }

@@ -1,5 +1,5 @@
 import { parsePageQuery } from './encode'
-import { addressOf, getCurrentPages, navigateBack, onStackChange, reLaunch, revealTop, switchTab, stackState, top } from './pageStack'
+import { addressOf, getCurrentPages, navigateBack, navigateTo as pushPage, onStackChange, reLaunch, revealTop, switchTab, stackState, top } from './pageStack'
 import { routeOf } from './routeTable'
 
 /*
@@ -10,14 +10,36 @@ import { routeOf } from './routeTable'
  * answer with one page back. Both keep each page's address in its one
  * written form (every query value encoded once), so what a reload reads back
  * is exactly what the page was given.
+ *
+ * Every entry we write is stamped with its place (`n`: 0 for the base entry,
+ * 1 and up for an extra one), so a pop tells Back (a lower place) from
+ * Forward (a higher one) from an address typed into the bar (no stamp).
+ * Forward and a typed address open the page their hash names.
  */
 const KEY = 'pageStack'
-let guarded = false
+interface Stamp {
+  lanhe: true
+  n: number
+}
+/** the place of the entry the browser shows */
+let place = 0
 let ignorePops = 0
 let started = false
+/** while the first pages open, the entry we reloaded on stays ours */
+let launching = false
+let openTyped: (address: string) => Promise<void> = defaultOpen
 
 function hashOf(address: string): string {
   return `#${address}`
+}
+
+function stamp(n: number): Stamp {
+  return { lanhe: true, n }
+}
+
+function stampOf(state: unknown): Stamp | null {
+  const s = state as Partial<Stamp> | null
+  return s && s.lanhe === true && typeof s.n === 'number' ? (s as Stamp) : null
 }
 
 function save(): void {
@@ -33,31 +55,55 @@ function sync(): void {
   if (!t) return
   const hash = hashOf(t.address)
   const depth = stackState.stack.length
-  if (depth > 1 && !guarded) {
-    history.pushState({ guard: true }, '', hash)
-    guarded = true
-  } else if (depth <= 1 && guarded) {
-    guarded = false
+  if (depth > 1 && place === 0) {
+    place = 1
+    history.pushState(stamp(place), '', hash)
+  } else if (depth <= 1 && place > 0 && !launching) {
     ignorePops++
-    history.back()
+    history.go(-place)
+    place = 0
     // the hash is written once the browser has moved back
   } else {
-    history.replaceState(history.state, '', hash)
+    history.replaceState(stamp(place), '', hash)
   }
   save()
 }
 
-function onPop(): void {
+function defaultOpen(address: string): Promise<void> {
+  return routeOf(address.split('?')[0] ?? '')?.meta.isTabBar ? switchTab(address) : pushPage(address)
+}
+
+/** Forward or a typed address: the page the hash names, or, for an address that names none, the bar back on the top page. */
+async function openNamed(): Promise<void> {
+  const address = readAddress((globalThis.location?.hash ?? '').replace(/^#/, ''))
+  if (address && address !== top()?.address) await openTyped(address).catch(() => undefined)
+  sync()
+}
+
+function onPop(e: PopStateEvent): void {
+  const s = stampOf(e.state)
   if (ignorePops > 0) {
     ignorePops--
     const t = top()
-    if (t) history.replaceState(null, '', hashOf(t.address))
+    if (t) history.replaceState(stamp(place), '', hashOf(t.address))
     return
   }
-  if (guarded) {
-    guarded = false
-    if (stackState.stack.length > 1) void navigateBack(1).catch(() => undefined)
+  if (!s) {
+    // a typed address: a new entry above the one we were on
+    place += 1
+    history.replaceState(stamp(place), '', globalThis.location.hash)
+    void openNamed()
+    return
   }
+  const from = place
+  place = s.n
+  if (s.n > from) {
+    void openNamed()
+    return
+  }
+  const depth = stackState.stack.length
+  if (depth > 1) void navigateBack(Math.min(from - s.n, depth - 1)).catch(() => undefined)
+  else sync()
 }
 
 /**
@@ -114,17 +160,28 @@ export async function openInitialPages(
   const [first, ...rest] = pages.length ? pages : [entry]
   if (!first) return
   const open = routeOf(first)?.meta.isTabBar ? switchTab : reLaunch
-  // the pages opened over the first one do not wait for its file
-  await open(first, rest.length > 0).catch(async () => {
-    await reLaunch(entry)
-  })
-  for (const p of rest) await navigateTo(p).catch(() => undefined)
+  launching = true
+  try {
+    // the pages opened over the first one do not wait for its file
+    await open(first, rest.length > 0).catch(async () => {
+      await reLaunch(entry)
+    })
+    for (const p of rest) await navigateTo(p).catch(() => undefined)
+  } finally {
+    launching = false
+    if (started) sync()
+  }
   await revealTop()
 }
 
-export function startHistory(): void {
+/** Listens to the browser's history; `open` opens an address typed into the bar or reached with Forward. */
+export function startHistory(open?: (address: string) => Promise<void>): void {
   if (started || typeof history === 'undefined') return
   started = true
+  if (open) openTyped = open
+  const s = stampOf(history.state)
+  place = s?.n ?? 0
+  if (!s) history.replaceState(stamp(0), '')
   onStackChange((reason) => {
     if (reason !== 'title') sync()
   })

@@ -159,6 +159,20 @@ export function leaveSignIn(url: string, delay: number): void {
 const pathOf = (address: string): string => address.split('?')[0] ?? ''
 
 /**
+ * An address typed into the browser's bar, or reached again with Forward:
+ * opened as a push opens it (a tab page switched to). Signed out, the
+ * sign-in page opens instead and leads there once signed in.
+ */
+export function openAddress(address: string): Promise<void> {
+  if (!isSignedIn() && pathOf(address) !== SIGN_IN) {
+    const signIn = pagePath(SIGN_IN, { url: address })
+    return getCurrentPages().at(-1)?.path === SIGN_IN ? redirectTo(signIn) : navigateTo(signIn)
+  }
+  if (findRoute(address)?.meta.isTabBar) return switchTab(address)
+  return getCurrentPages().length >= MAX_DEPTH ? reLaunch(address) : navigateTo(address)
+}
+
+/**
  * The pages to open at launch, given those the location names. Signed out at
  * the hub, the sign-in page shows over it at once, as it would after the
  * hub's first refused request. A reload keeps one sign-in page (the last
