@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { definePageComponent } from '@/platform/pages'
@@ -9,16 +8,8 @@ import type { Fault } from '../../server/core'
 import { fakeClock, idle, openPage, paths, settle, tick, toastTitles, topElement, topText, until, usePageTest } from '.'
 import { everyPage, slice } from './visits'
 
-/** The page below every swept page, so back has somewhere to go (a placeholder path no page of the app needs here). */
+/** The page below every swept page, so back has somewhere to go (a page no swept page leads to; it sends nothing itself). */
 const BASE = '/pages/wxAuth/bindphone'
-
-const isStub = (path: string): boolean => {
-  try {
-    return readFileSync(`src${path}.vue`, 'utf8').includes('<PageStub')
-  } catch {
-    return true
-  }
-}
 
 /** Values a page drew from a reply that never came. */
 const HALF_DRAWN = /undefined|NaN|\bnull\b|\[object Object\]|Invalid Date/
@@ -46,7 +37,7 @@ const CASES: Case[] = [
 export function faultSweep(index: number, of: number): void {
   const t = usePageTest()
   const pages = slice(
-    everyPage.filter((p) => !isStub(p.path) && p.path !== BASE && !p.visit.noFirstRequest),
+    everyPage.filter((p) => p.path !== BASE && !p.visit.noFirstRequest),
     index,
     of,
   )

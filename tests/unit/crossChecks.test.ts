@@ -98,15 +98,13 @@ describe('every page that reads its query', () => {
     const entries = [...block.slice(0, block.indexOf('\n}')).matchAll(/^\s*'(\/pages\/[^']+)':\s*\{([^}]*)\}/gm)]
     const required = new Map(entries.map((m) => [m[1] ?? '', [...(m[2] ?? '').matchAll(/(\w+):/g)].map((k) => k[1] ?? '')]))
     const db = createDb()
-    const problems = pages
-      .filter((p) => !p.src.includes('<PageStub'))
-      .flatMap((p) => {
-        const visit = everyPage.find((v) => v.path === p.path)
-        const query = new URLSearchParams(visit?.url(db).split('?')[1] ?? '')
-        return (required.get(p.path) ?? [])
-          .filter((k) => !query.has(k))
-          .map((k) => `${p.path} must be given ${k}: add it to the query of its row in tests/support/visits.ts, as its callers give it`)
-      })
+    const problems = pages.flatMap((p) => {
+      const visit = everyPage.find((v) => v.path === p.path)
+      const query = new URLSearchParams(visit?.url(db).split('?')[1] ?? '')
+      return (required.get(p.path) ?? [])
+        .filter((k) => !query.has(k))
+        .map((k) => `${p.path} must be given ${k}: add it to the query of its row in tests/support/visits.ts, as its callers give it`)
+    })
     expect(problems).toEqual([])
   })
 
