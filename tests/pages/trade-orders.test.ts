@@ -13,6 +13,7 @@ const t = usePageTest({ as: 'store' })
 const cards = () => all('.trade-card')
 const cardOf = (shop: string, state: string) => cards().find((c) => c.textContent?.includes(shop) && c.querySelector('.trade-card__state')?.textContent?.trim() === state)
 const buttonsIn = (el: HTMLElement | undefined) => Array.from(el?.querySelectorAll<HTMLElement>('.trade-card__buttons .order-btn') ?? []).map((b) => b.textContent?.trim())
+const shownIds = () => ((top()?.instance?.list ?? []) as { order: { id: number } }[]).map((r) => r.order.id)
 const lastSent = (path: string) => t.sent(path).at(-1)?.fields ?? {}
 const showAgain = async () => {
   await navigateTo('/pages/user/about')
@@ -99,6 +100,44 @@ describe('the buyer list', () => {
     tradeOrderTables(t.server.db).orders.find((o) => o.order.id === 2005)!.order.status = 2
     await tick(2500)
     expect(cards()).toHaveLength(before - 1 + left)
+  })
+
+  it('a received order still on its way out stays in the tab the user moved to', async () => {
+    await openList('?active=2')
+    fakeClock()
+    cards().find((c) => c.textContent?.includes('确认收货'))?.querySelectorAll<HTMLElement>('.order-btn')[1]?.click()
+    await settle(() => toastTitles(t.prompts).includes('操作成功'))
+    all('.tabs__cell')[0]?.click()
+    await settle(() => lastSent('member/order/getList').statusArray === '')
+    await settle(() => cards().length > 1)
+    const shown = cards().length
+    await tick(2500)
+    expect(cards()).toHaveLength(shown)
+    expect(shownIds()).toContain(2005)
+  })
+
+  it('after a receipt the next page starts where the server\'s list now stands: no order skipped or shown twice', async () => {
+    const orders = tradeOrderTables(t.server.db).orders
+    const waiting = orders.find((o) => o.order.id === 2005)!
+    // 12 waiting for receipt
+    for (let i = 1; i <= 11; i++) {
+      orders.push({ ...waiting, order: { ...waiting.order, id: 2900 + i, orderNo: `TD29${i}`, buyTime: Number(waiting.order.buyTime) - i * 60000 } })
+    }
+    await openList('?active=2')
+    expect(cards()).toHaveLength(10)
+    fakeClock()
+    cards()[0]?.querySelectorAll<HTMLElement>('.order-btn')[1]?.click()
+    await settle(() => toastTitles(t.prompts).includes('操作成功'))
+    await tick(2500)
+    expect(cards()).toHaveLength(9)
+    const entry = top()
+    if (entry) runPageHooks(entry, 'reachBottom')
+    await settle(() => cards().length === 10)
+    if (entry) runPageHooks(entry, 'reachBottom')
+    await settle(() => cards().length === 11)
+    expect(new Set(shownIds()).size).toBe(11)
+    expect(shownIds()).not.toContain(2005)
+    expect(topElement().textContent).toContain('商品已全部加载！')
   })
 
   it('orders the same again into the menu of its catalogue, once the store gate and the dialog let it', async () => {
