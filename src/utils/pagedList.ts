@@ -95,7 +95,8 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
         page.value = at
         left -= counted
         done()
-        if (moreAfterFirst) {
+        // a page asked again for the rows after those that left brings only the few: the user asked for a page
+        if (moreAfterFirst || (skip > 0 && at < totalPage.value)) {
           moreAfterFirst = false
           more()
         }

@@ -189,6 +189,23 @@ describe('the buyer list', () => {
     expect(buttonsIn(first())).toContain('回购进度')
   })
 
+  it('follows the seeded buy-back under review to its record, which the form changes', async () => {
+    await openList('?active=3&mallType=')
+    const card = cardOf('岚禾生鲜配送中心', '回购-审核中')
+    Array.from(card?.querySelectorAll<HTMLElement>('.order-btn') ?? []).find((b) => b.textContent?.trim() === '回购进度')?.click()
+    await until(() => paths().length === 2)
+    expect(top()?.fullPath).toBe('/pages/trade/sign/backdetail?id=2007')
+    await until(() => t.sent('member/orderRepo/getDetailByOrderId').length === 1)
+    await t.replies()
+    expect(all('.review-steps__name').map((e) => e.textContent?.trim())).toEqual(['提交回购申请'])
+    expect(all('.buyback-lines__line').length).toBe(1)
+    await navigateTo('/pages/trade/sign/backadd?id=2007')
+    await until(() => t.sent('member/orderRepo/getDetailByOrderId').length === 2)
+    await t.replies()
+    expect((topElement().querySelector('input[placeholder="请填写审批单号"]') as HTMLInputElement).value).toBe('HG20270101007')
+    expect(button('修改回购')).toBeDefined()
+  })
+
   it('filters by seller and by order date, and "重置" clears the filter', async () => {
     await openList('')
     topElement().querySelector<HTMLElement>('[aria-label="筛选"]')?.click()
