@@ -275,6 +275,19 @@ describe('the buyer detail', () => {
     expect(fees).toContain('大宗运输增值费￥9.50')
   })
 
+  it('folding the goods again scrolls the page frame back to the box', async () => {
+    await open(2006)
+    const box = topElement().querySelector<HTMLElement>('.trade-detail__box')!
+    const frame = box.closest<HTMLElement>('.page-frame__body')!
+    button('展示')?.click()
+    await idle()
+    Object.defineProperty(box, 'offsetHeight', { configurable: true, value: 330 })
+    frame.scrollTop = 900
+    button('收起')?.click()
+    await idle()
+    expect(frame.scrollTop).toBe(330)
+  })
+
   it('empties the transport hand-over whenever it shows, and says when no transport carries the order', async () => {
     dispatch('upOrderData', [{ id: 1 }])
     await open(2005)
