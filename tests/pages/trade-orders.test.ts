@@ -5,7 +5,8 @@ import { dispatch, useCommonStore } from '@/store'
 import { shopTable } from '../../server/routes/shell'
 import { tradeSteps, tradeTables } from '../../server/routes/trade'
 import { tradeOrderTables } from '../../server/routes/tradeOrders'
-import { all, button, fakeClock, idle, openPage, paths, rowWith, settle, tick, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
+import { tradeShopTables } from '../../server/routes/tradeShops'
+import { all, button, scrollToEnd, fakeClock, idle, openPage, paths, rowWith, settle, tick, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
 import { confirmIn } from '../support/sweep'
 
 const t = usePageTest({ as: 'store' })
@@ -204,6 +205,22 @@ describe('the buyer list', () => {
     await t.replies()
     expect((topElement().querySelector('input[placeholder="请填写审批单号"]') as HTMLInputElement).value).toBe('HG20270101007')
     expect(button('修改回购')).toBeDefined()
+  })
+
+  it('pages the sellers of the filter ten at a time as their list scrolls, from the first opening', async () => {
+    const shops = tradeShopTables(t.server.db).shops
+    for (let i = 1; i <= 10; i++) shops.push({ ...shops[0]!, id: 5900 + i, name: `加盟商家${i}` })
+    await openList('')
+    topElement().querySelector<HTMLElement>('[aria-label="筛选"]')?.click()
+    await until(() => t.sent('member/shop/getList').length === 1)
+    await t.replies()
+    const sellerButtons = () => all('.paged-sheet .order-filter__btn').map((b) => b.textContent?.trim()).filter((n) => n !== '全部')
+    expect(sellerButtons()).toHaveLength(10)
+    expect(lastSent('member/shop/getList')).toMatchObject({ page: '1', pageSize: '10' })
+    scrollToEnd(topElement().querySelector<HTMLElement>('.paged-sheet')!)
+    await until(() => sellerButtons().length === 13)
+    expect(new Set(sellerButtons()).size).toBe(13)
+    expect(button('全部')).toBeDefined()
   })
 
   it('filters by seller and by order date, and "重置" clears the filter', async () => {
