@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, runPageHooks, top } from '@/platform/pageStack'
 import { afterSalesSteps, afterSalesTables } from '../../server/routes/tradeAfterSales'
-import { all, button, fakeClock, idle, openLoaded, openPage, paths, rowWith, settle, tick, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
+import { tradeShopTables } from '../../server/routes/tradeShops'
+import { all, button, fakeClock, scrollToEnd, idle, openLoaded, openPage, paths, rowWith, settle, tick, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
 import { confirmIn } from '../support/sweep'
 
 const t = usePageTest({ as: 'store' })
@@ -271,6 +272,23 @@ describe('the refund application', () => {
     expect(lineTexts().map((s) => s.replace(/\s+/g, ''))).toEqual(['苹果箱X3'])
     expect(estimate()).toBe('￥264.00')
     expect(paths()).toEqual(['/pages/trade/sign/refundadd'])
+  })
+
+  it('offers every merchant in its chooser, a page at a time as it scrolls', async () => {
+    const shops = tradeShopTables(t.server.db).shops
+    for (let i = 1; i <= 22; i++) shops.push({ ...shops[0]!, id: 5900 + i, name: `加盟商家${i}` })
+    await openPage('/pages/trade/sign/refundaddgoods')
+    await until(() => t.sent('member/shop/getList').length === 1)
+    await t.replies()
+    all('.form-row--pick')[0]?.click()
+    await idle()
+    const rows = () => all('.paged-sheet .tick-row', document.body)
+    expect(rows()).toHaveLength(20)
+    scrollToEnd(rows()[0]!.closest<HTMLElement>('.paged-sheet')!)
+    await until(() => rows().length === 25)
+    rowWith('.tick-row', '加盟商家22', document).click()
+    await idle()
+    expect(infoValue('商家')).toBe('加盟商家22')
   })
 
   it('holds a quantity typed in the smaller unit to its bound', async () => {
