@@ -351,9 +351,8 @@ export default (r: Router): void => {
   })
 
   r.member('member/orderRepo/getDetailByOrderId', ({ fields, db, user }) => {
-    // an order's buy-back: the live one, else the latest withdrawn
-    const rows = afterSalesTables(db).buyBacks.filter((b) => b.memberId === user?.id && String(b.orderId) === textOf(fields.orderId)).sort(newestFirst)
-    const row = rows.find((b) => Number(b.status) !== 3) ?? rows[0]
+    // an order's live buy-back; a withdrawn one counts as none, so the next application is a new one
+    const row = afterSalesTables(db).buyBacks.find((b) => b.memberId === user?.id && String(b.orderId) === textOf(fields.orderId) && Number(b.status) !== 3)
     if (!row) return ok({ orderRepo: null, orderRepoDetailList: [], orderRepoProcessList: [] })
     return ok({
       orderRepo: buyBackOut(row),

@@ -256,11 +256,29 @@ function shareReceived(db: Db, t: TradeOrderTables): void {
       addTime: Number(order.addTime ?? 0),
       lines: lines.map((l) => ({ id: l.id, goodsId: l.goodsId ?? l.id, goodsName: l.goodsName, goodsParamName: l.goodsParamName, buyNum: l.buyNum, buyPrice: l.buyPrice ?? 0, shopName: l.shopName, tradeShopSalesCatalogName: l.tradeShopSalesCatalogName })),
     })
+    if (Number(order.repoStatus) === 1) seedBuyBack(db, order, lines)
   }
   for (const o of theirs) {
     const mine = t.orders.find((x) => x.order.id === o.id)
     if (mine) mine.order.repoStatus = o.repoStatus
   }
+}
+
+/** A seeded order that shows a buy-back under review comes with its record: its first line, wholly. */
+function seedBuyBack(db: Db, order: OrderRecord['order'], lines: OrderRecord['lines']): void {
+  const a = afterSalesTables(db)
+  const line = lines[0]
+  if (!line || a.buyBacks.some((b) => b.orderId === order.id)) return
+  const addTime = Number(order.buyTime) + DAY
+  a.buyBacks.push({
+    id: a.next.buyBack++, memberId: order.memberId, orderId: order.id, approveOrderNo: 'HG20270101007', shopName: order.shopName ?? '', status: 0,
+    repoTotalPrice: Math.round(Number(line.buyNum) * Number(line.buyPrice ?? 0) * 100) / 100, addTime,
+    lines: [{
+      id: a.next.buyBackLine++, orderDetailId: line.id, goodsId: line.goodsId ?? line.id, goodsName: line.goodsName, repoNum: line.buyNum, repoPrice: line.buyPrice ?? 0,
+      shopName: line.shopName, tradeShopSalesCatalogName: line.tradeShopSalesCatalogName,
+    }],
+    steps: [{ title: '提交回购申请', addTime, remark: '' }],
+  })
 }
 
 /** The orders placed through the confirmation join the orders here, once each, and move on from here. */

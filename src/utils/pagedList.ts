@@ -38,6 +38,14 @@ export interface PagedList<T> {
   more(): boolean
   /** an empty list, as before the first load; whatever was on its way is dropped */
   clear(): void
+  /**
+   * `count` rows held have left the list the server pages (a row that no longer
+   * has the asked state, shown still or not): the next page is asked from where
+   * the server's list now stands, so no row is skipped or shown twice
+   */
+  rowsLeft(count?: number): void
+  /** `change` bound to the list as it is now: it does nothing once a reload or a clear came */
+  bound<A extends unknown[]>(change: (...args: A) => void): (...args: A) => void
 }
 
 /** The page count of a reply: `totalPage`, or `pageTotal` as the inventory endpoints name it. */
@@ -64,8 +72,11 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   let moreAfterFirst = false
   // a list is live from its first reload until it is cleared
   let live = false
+  // rows held that the server no longer lists under this request
+  let left = 0
 
-  function ask(at: number): void {
+  /** asks page `at`; the first `skip` rows of its reply are held already, `counted` rows that left are made up for */
+  function ask(at: number, skip = 0, counted = 0): void {
     const mine = load
     const { endpoint, data, ...options } = o.request(at)
     onItsWay = at
@@ -77,13 +88,15 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
     callApi(endpoint as Endpoint<Record<string, unknown>, PageList<T>>, { ...(data ?? {}), page: at, pageSize }, options).then(
       (res) => {
         if (mine !== load) return
-        const rows = res?.list ?? []
-        if (rows.length || !o.keepOnEmpty) list.value = at === 1 ? rows : [...list.value, ...rows]
+        const rows = (res?.list ?? []).slice(skip)
+        if (rows.length || !o.keepOnEmpty) list.value = at === 1 && skip === 0 ? rows : [...list.value, ...rows]
         totalPage.value = pageCountOf(res) || (o.minPages ?? 0)
         total.value = Number(res?.total) || 0
         page.value = at
+        left -= counted
         done()
-        if (moreAfterFirst) {
+        // a page asked again for the rows after those that left brings only the few: the user asked for a page
+        if (moreAfterFirst || (skip > 0 && at < totalPage.value)) {
           moreAfterFirst = false
           more()
         }
@@ -100,6 +113,7 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   function reload(): void {
     load++
     live = true
+    left = 0
     page.value = 0
     moreAfterFirst = false
     ask(1)
@@ -108,6 +122,7 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   function clear(): void {
     load++
     live = false
+    left = 0
     onItsWay = null
     loading.value = false
     moreAfterFirst = false
@@ -124,8 +139,23 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
     }
     // before the first reload (or after a clear) there is no list to go on with
     if (!live || (page.value > 0 && page.value >= totalPage.value)) return false
-    ask(page.value + 1)
+    if (left > 0 && page.value > 0) {
+      // the rows after those that left moved up by as many places
+      const from = Math.max(page.value * pageSize - left, 0)
+      ask(Math.floor(from / pageSize) + 1, from % pageSize, left)
+    } else ask(page.value + 1)
     return true
+  }
+
+  function rowsLeft(count = 1): void {
+    if (live && count > 0) left += count
+  }
+
+  function bound<A extends unknown[]>(change: (...args: A) => void): (...args: A) => void {
+    const mine = load
+    return (...args: A) => {
+      if (mine === load) change(...args)
+    }
   }
 
   if (o.hooks) {
@@ -139,5 +169,5 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
     onReachBottom(() => void more())
   }
 
-  return { list, page, totalPage, total, loading, reload, more, clear }
+  return { list, page, totalPage, total, loading, reload, more, clear, rowsLeft, bound }
 }

@@ -6,6 +6,7 @@ const t = usePhone()
 const LIST = '/pages/trade/sign/refundlist'
 const ADD = '/pages/trade/sign/refundadd'
 const EDITOR = '/pages/trade/sign/refundaddgoods'
+const ORDERS = '/pages/trade/sign/order'
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 
 const cards = () => t.top().locator('.after-card')
@@ -108,18 +109,33 @@ describe('a buyer after the goods have come', () => {
     await t.settled()
     await t.shot('aftersales-10-new-application-listed')
 
-    // a buy-back of a finished contracted-mall order
-    await t.go('/pages/trade/sign/backadd?id=7101')
-    await t.top().locator('.buyback-lines__line').nth(1).waitFor()
-    await expect.poll(async () => (await t.top().locator('.back-add__money').textContent())?.trim()).toBe('￥7.83')
+    // a buy-back of a finished contracted-mall order, from its card in the order list
+    await t.navReady()
+    await t.top().getByRole('button', { name: '返回' }).click()
+    await t.frame('/pages/trade/index').waitFor()
+    await t.settled()
+    await t.navReady()
+    await t.top().locator('.trade-hub__tile').filter({ hasText: '签约商户订单' }).click()
+    await t.frame(ORDERS).waitFor()
+    await t.top().locator('.trade-card').first().waitFor()
+    await t.top().getByRole('tab', { name: '已完成' }).click()
+    const finished = t.top().locator('.trade-card').filter({ has: t.page.getByRole('button', { name: '申请回购' }) }).first()
+    await finished.waitFor()
+    await t.settled()
+    await t.navReady()
+    await finished.getByRole('button', { name: '申请回购' }).click()
+    await t.frame('/pages/trade/sign/backadd').waitFor()
+    await t.top().locator('.buyback-lines__line').nth(4).waitFor()
+    await expect.poll(async () => (await t.top().locator('.back-add__money').textContent())?.trim()).toBe('￥439.5')
     await t.top().getByPlaceholder('请填写审批单号').fill('HG20270101009')
     await t.top().locator('.buyback-lines__line').first().getByRole('button', { name: '减少' }).click()
-    await expect.poll(async () => (await t.top().locator('.back-add__money').textContent())?.trim()).toBe('￥5.33')
+    await expect.poll(async () => (await t.top().locator('.back-add__money').textContent())?.trim()).toBe('￥351.5')
     await t.settled()
     await t.shot('aftersales-11-buy-back-form')
     await t.tap('回购')
     await t.page.getByText('操作成功').waitFor()
-    await backTo(LIST)
+    await backTo(ORDERS)
+    await t.top().locator('.trade-card').filter({ hasText: '回购-审核中' }).first().waitFor()
 
     await t.go('/pages/trade/sign/backlist')
     await cards().filter({ hasText: 'HG20270101009' }).waitFor()

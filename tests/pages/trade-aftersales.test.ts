@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { navigateBack, navigateTo, top } from '@/platform/pageStack'
+import { navigateBack, navigateTo, runPageHooks, top } from '@/platform/pageStack'
 import { afterSalesSteps, afterSalesTables } from '../../server/routes/tradeAfterSales'
-import { all, button, fakeClock, idle, openLoaded, openPage, paths, rowWith, settle, tick, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
+import { tradeShopTables } from '../../server/routes/tradeShops'
+import { all, button, fakeClock, scrollToEnd, idle, openLoaded, openPage, paths, rowWith, settle, tick, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
 import { confirmIn } from '../support/sweep'
 
 const t = usePageTest({ as: 'store' })
@@ -72,6 +73,34 @@ describe('the refund list', () => {
     button(name)?.click()
     await until(() => paths().length === 2)
     expect(top()?.fullPath).toBe(target)
+  })
+})
+
+describe('a withdrawal on the first page of a list', () => {
+  it.each([
+    ['refund', '/pages/trade/sign/refundlist', 'member/refund/getList', '取消售后', true],
+    ['buy-back', '/pages/trade/sign/backlist', 'member/orderRepo/getList', '取消回购', false],
+  ])('%s: the next page skips no waiting row', async (_what, url, path, action, withReason) => {
+    const tables = afterSalesTables(t.server.db)
+    const old = Date.now() - 30 * 86400000
+    // 22 waiting in all, older than the seeded ones
+    const rows = withReason ? tables.refunds : tables.buyBacks
+    const waiting = rows.filter((r) => r.status === 0)
+    for (let i = 0; i < 22 - waiting.length; i++) rows.push({ ...waiting[0]!, id: 9900 + i, addTime: old - i * 60000 } as never)
+    await openLoaded(t, url, path)
+    expect(all('.after-card')).toHaveLength(20)
+    button(action)?.click()
+    await idle()
+    if (withReason) await typeInto('请输入取消订单理由', '下错单了')
+    confirmIn('确认取消')()
+    await settle(() => toastTitles(t.prompts).includes('操作成功'))
+    const entry = top()
+    if (entry) runPageHooks(entry, 'reachBottom')
+    await until(() => all('.after-card').length >= 22)
+    await t.replies()
+    expect(all('.after-card')).toHaveLength(22)
+    // the copies differ by the time they were made
+    expect(new Set(texts('.after-card')).size).toBe(22)
   })
 })
 
@@ -245,6 +274,23 @@ describe('the refund application', () => {
     expect(paths()).toEqual(['/pages/trade/sign/refundadd'])
   })
 
+  it('offers every merchant in its chooser, a page at a time as it scrolls', async () => {
+    const shops = tradeShopTables(t.server.db).shops
+    for (let i = 1; i <= 22; i++) shops.push({ ...shops[0]!, id: 5900 + i, name: `加盟商家${i}` })
+    await openPage('/pages/trade/sign/refundaddgoods')
+    await until(() => t.sent('member/shop/getList').length === 1)
+    await t.replies()
+    all('.form-row--pick')[0]?.click()
+    await idle()
+    const rows = () => all('.paged-sheet .tick-row', document.body)
+    expect(rows()).toHaveLength(20)
+    scrollToEnd(rows()[0]!.closest<HTMLElement>('.paged-sheet')!)
+    await until(() => rows().length === 25)
+    rowWith('.tick-row', '加盟商家22', document).click()
+    await idle()
+    expect(infoValue('商家')).toBe('加盟商家22')
+  })
+
   it('holds a quantity typed in the smaller unit to its bound', async () => {
     await openLoaded(t, '/pages/trade/sign/refundadd', 'member/trade/refund/unFinish/count', 0)
     button('添加商品')?.click()
@@ -322,6 +368,27 @@ describe('the buy-back form', () => {
     if (toast) expect(toastTitles(t.prompts)).toContain(toast)
   })
 
+  it('takes a withdrawn buy-back for none: a new application, without its ids', async () => {
+    await openLoaded(t, '/pages/trade/sign/backadd?id=7105', 'member/orderRepo/getDetailByOrderId')
+    expect((topElement().querySelector('input[placeholder="请填写审批单号"]') as HTMLInputElement).value).toBe('')
+    expect(buttons()).toEqual(['回购'])
+    await typeInto('请填写审批单号', 'HG20270102001')
+    button('回购')?.click()
+    await until(() => t.sent('member/orderRepo/add').length === 1)
+    expect(JSON.parse(String(t.sent('member/orderRepo/add')[0]?.fields.repoJson))).toEqual([{ orderDetailId: 71051, repoNum: 10, id: '', orderRepoId: '' }])
+  })
+
+  it('keeps an approval number typed before the existing buy-back arrives', async () => {
+    t.server.fault({ path: 'member/orderRepo/getDetailByOrderId', delay: 150 })
+    await openPage('/pages/trade/sign/backadd?id=7102')
+    await until(() => t.sent('member/orderRepo/getDetailByOrderId').length === 1)
+    await typeInto('请填写审批单号', 'HG-MINE')
+    await t.replies()
+    await until(() => nums()[0] === '2')
+    expect((topElement().querySelector('input[placeholder="请填写审批单号"]') as HTMLInputElement).value).toBe('HG-MINE')
+    expect(buttons()).toEqual(['修改回购'])
+  })
+
   it('changes an existing buy-back: its number and quantities by goods, with its keys', async () => {
     await openLoaded(t, '/pages/trade/sign/backadd?id=7102', 'member/orderRepo/getDetailByOrderId')
     expect((topElement().querySelector('input[placeholder="请填写审批单号"]') as HTMLInputElement).value).toBe('HG20261230001')
@@ -365,7 +432,6 @@ describe('the buy-back list and detail', () => {
     ['waiting', 7102, '待审核', ['提交回购申请'], ['修改申请', '取消申请'], false],
     ['rejected', 7103, '已驳回', ['提交回购申请', '审核驳回'], ['修改申请'], true],
     ['passed', 7104, '已通过', ['提交回购申请', '审核通过'], [], false],
-    ['withdrawn', 7105, '已取消', ['提交回购申请', '门店取消回购'], [], false],
   ])('%s: the steps, the state, the reason and the bar', async (_what, orderId, state, steps, bar, reason) => {
     await openLoaded(t, `/pages/trade/sign/backdetail?id=${orderId}`, 'member/orderRepo/getDetailByOrderId')
     expect(stepTitles()).toEqual(steps)
@@ -375,16 +441,23 @@ describe('the buy-back list and detail', () => {
     expect(texts('.buyback-lines__line').length).toBe(1)
   })
 
-  it('shows an order without a buy-back empty, and is current again when shown after a review', async () => {
-    await openLoaded(t, '/pages/trade/sign/backdetail?id=7101', 'member/orderRepo/getDetailByOrderId')
+  it.each([
+    ['without a buy-back', 7101],
+    ['whose buy-back was withdrawn', 7105],
+  ])('shows an order %s empty', async (_what, orderId) => {
+    await openLoaded(t, `/pages/trade/sign/backdetail?id=${orderId}`, 'member/orderRepo/getDetailByOrderId')
     expect(stepTitles()).toEqual([])
     expect(buttons()).toEqual([])
-    await openLoaded(t, '/pages/trade/sign/backdetail?id=7102', 'member/orderRepo/getDetailByOrderId', 2)
+    expect(texts('.buyback-lines__line')).toEqual([])
+  })
+
+  it('is current again when shown after a review', async () => {
+    await openLoaded(t, '/pages/trade/sign/backdetail?id=7102', 'member/orderRepo/getDetailByOrderId')
     afterSalesSteps.reviewBuyBack(t.server.db, 8101, 2, '数量不符')
     await navigateTo('/pages/trade/sign/backadd?id=7102')
     await t.replies()
     await navigateBack()
-    await until(() => t.sent('member/orderRepo/getDetailByOrderId').length === 4)
+    await until(() => t.sent('member/orderRepo/getDetailByOrderId').length === 3)
     await t.replies()
     expect(infoValue('驳回原因')).toBe('数量不符')
     expect(buttons()).toEqual(['修改申请'])

@@ -5,7 +5,8 @@ import { dispatch, useCommonStore } from '@/store'
 import { shopTable } from '../../server/routes/shell'
 import { tradeSteps, tradeTables } from '../../server/routes/trade'
 import { tradeOrderTables } from '../../server/routes/tradeOrders'
-import { all, button, fakeClock, idle, openPage, paths, rowWith, settle, tick, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
+import { tradeShopTables } from '../../server/routes/tradeShops'
+import { all, button, scrollToEnd, fakeClock, idle, openPage, paths, rowWith, settle, tick, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
 import { confirmIn } from '../support/sweep'
 
 const t = usePageTest({ as: 'store' })
@@ -13,6 +14,7 @@ const t = usePageTest({ as: 'store' })
 const cards = () => all('.trade-card')
 const cardOf = (shop: string, state: string) => cards().find((c) => c.textContent?.includes(shop) && c.querySelector('.trade-card__state')?.textContent?.trim() === state)
 const buttonsIn = (el: HTMLElement | undefined) => Array.from(el?.querySelectorAll<HTMLElement>('.trade-card__buttons .order-btn') ?? []).map((b) => b.textContent?.trim())
+const shownIds = () => ((top()?.instance?.list ?? []) as { order: { id: number } }[]).map((r) => r.order.id)
 const lastSent = (path: string) => t.sent(path).at(-1)?.fields ?? {}
 const showAgain = async () => {
   await navigateTo('/pages/user/about')
@@ -101,6 +103,44 @@ describe('the buyer list', () => {
     expect(cards()).toHaveLength(before - 1 + left)
   })
 
+  it('a received order still on its way out stays in the tab the user moved to', async () => {
+    await openList('?active=2')
+    fakeClock()
+    cards().find((c) => c.textContent?.includes('确认收货'))?.querySelectorAll<HTMLElement>('.order-btn')[1]?.click()
+    await settle(() => toastTitles(t.prompts).includes('操作成功'))
+    all('.tabs__cell')[0]?.click()
+    await settle(() => lastSent('member/order/getList').statusArray === '')
+    await settle(() => cards().length > 1)
+    const shown = cards().length
+    await tick(2500)
+    expect(cards()).toHaveLength(shown)
+    expect(shownIds()).toContain(2005)
+  })
+
+  it('after a receipt the next page starts where the server\'s list now stands: no order skipped or shown twice', async () => {
+    const orders = tradeOrderTables(t.server.db).orders
+    const waiting = orders.find((o) => o.order.id === 2005)!
+    // 12 waiting for receipt
+    for (let i = 1; i <= 11; i++) {
+      orders.push({ ...waiting, order: { ...waiting.order, id: 2900 + i, orderNo: `TD29${i}`, buyTime: Number(waiting.order.buyTime) - i * 60000 } })
+    }
+    await openList('?active=2')
+    expect(cards()).toHaveLength(10)
+    fakeClock()
+    cards()[0]?.querySelectorAll<HTMLElement>('.order-btn')[1]?.click()
+    await settle(() => toastTitles(t.prompts).includes('操作成功'))
+    await tick(2500)
+    expect(cards()).toHaveLength(9)
+    const entry = top()
+    if (entry) runPageHooks(entry, 'reachBottom')
+    await settle(() => cards().length === 10)
+    if (entry) runPageHooks(entry, 'reachBottom')
+    await settle(() => cards().length === 11)
+    expect(new Set(shownIds()).size).toBe(11)
+    expect(shownIds()).not.toContain(2005)
+    expect(topElement().textContent).toContain('商品已全部加载！')
+  })
+
   it('orders the same again into the menu of its catalogue, once the store gate and the dialog let it', async () => {
     setStorageSync('shopGet', 1)
     await openList('?active=3&mallType=')
@@ -148,6 +188,39 @@ describe('the buyer list', () => {
     expect(paths()).toHaveLength(1)
     await until(() => first()?.querySelector('.trade-card__state')?.textContent?.trim() === '回购-审核中')
     expect(buttonsIn(first())).toContain('回购进度')
+  })
+
+  it('follows the seeded buy-back under review to its record, which the form changes', async () => {
+    await openList('?active=3&mallType=')
+    const card = cardOf('岚禾生鲜配送中心', '回购-审核中')
+    Array.from(card?.querySelectorAll<HTMLElement>('.order-btn') ?? []).find((b) => b.textContent?.trim() === '回购进度')?.click()
+    await until(() => paths().length === 2)
+    expect(top()?.fullPath).toBe('/pages/trade/sign/backdetail?id=2007')
+    await until(() => t.sent('member/orderRepo/getDetailByOrderId').length === 1)
+    await t.replies()
+    expect(all('.review-steps__name').map((e) => e.textContent?.trim())).toEqual(['提交回购申请'])
+    expect(all('.buyback-lines__line').length).toBe(1)
+    await navigateTo('/pages/trade/sign/backadd?id=2007')
+    await until(() => t.sent('member/orderRepo/getDetailByOrderId').length === 2)
+    await t.replies()
+    expect((topElement().querySelector('input[placeholder="请填写审批单号"]') as HTMLInputElement).value).toBe('HG20270101007')
+    expect(button('修改回购')).toBeDefined()
+  })
+
+  it('pages the sellers of the filter ten at a time as their list scrolls, from the first opening', async () => {
+    const shops = tradeShopTables(t.server.db).shops
+    for (let i = 1; i <= 10; i++) shops.push({ ...shops[0]!, id: 5900 + i, name: `加盟商家${i}` })
+    await openList('')
+    topElement().querySelector<HTMLElement>('[aria-label="筛选"]')?.click()
+    await until(() => t.sent('member/shop/getList').length === 1)
+    await t.replies()
+    const sellerButtons = () => all('.paged-sheet .order-filter__btn').map((b) => b.textContent?.trim()).filter((n) => n !== '全部')
+    expect(sellerButtons()).toHaveLength(10)
+    expect(lastSent('member/shop/getList')).toMatchObject({ page: '1', pageSize: '10' })
+    scrollToEnd(topElement().querySelector<HTMLElement>('.paged-sheet')!)
+    await until(() => sellerButtons().length === 13)
+    expect(new Set(sellerButtons()).size).toBe(13)
+    expect(button('全部')).toBeDefined()
   })
 
   it('filters by seller and by order date, and "重置" clears the filter', async () => {
@@ -217,6 +290,19 @@ describe('the buyer detail', () => {
     const fees = all('.trade-block__row').map((r) => r.textContent?.replace(/\s/g, ''))
     expect(fees).toContain('大宗仓储增值费￥12.00')
     expect(fees).toContain('大宗运输增值费￥9.50')
+  })
+
+  it('folding the goods again scrolls the page frame back to the box', async () => {
+    await open(2006)
+    const box = topElement().querySelector<HTMLElement>('.trade-detail__box')!
+    const frame = box.closest<HTMLElement>('.page-frame__body')!
+    button('展示')?.click()
+    await idle()
+    Object.defineProperty(box, 'offsetHeight', { configurable: true, value: 330 })
+    frame.scrollTop = 900
+    button('收起')?.click()
+    await idle()
+    expect(frame.scrollTop).toBe(330)
   })
 
   it('empties the transport hand-over whenever it shows, and says when no transport carries the order', async () => {

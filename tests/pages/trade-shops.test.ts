@@ -384,6 +384,26 @@ describe('the shop confirmation', () => {
     expect(tradeTables(t.server.db).carts).toHaveLength(0)
   })
 
+  it('keeps a send day picked before the default day arrives', async () => {
+    t.server.fault({ path: 'member/salesCatalog/getSendTime', delay: 200, times: 2 })
+    tradeShopSteps.setCart(t.server.db, 1, FRESH, '大白菜', 2, '1')
+    setStorageSync('shopType', '/tradeSign')
+    const ids = tradeTables(t.server.db).carts.map((l) => String(l.id)).join(',')
+    await openPage(`/pages/trade/sign/sure?ids=${ids}&type=1&approveOrderNo=&mallType=1`)
+    await settle(() => all('.sure-group').length === 1 && t.sent('member/salesCatalog/getSendTime').length === 1)
+    // the picker opens on today; the default would be a later day
+    all('.sure-group')[0]?.querySelector<HTMLElement>('.form-row')?.click()
+    await idle()
+    document.querySelector<HTMLElement>('.dt-picker__btn--confirm')?.click()
+    await idle()
+    const d = new Date()
+    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    expect(all('.sure-group')[0]?.querySelector('.form-row')?.textContent).toContain(today)
+    await t.replies()
+    await idle()
+    expect(all('.sure-group')[0]?.querySelector('.form-row')?.textContent).toContain(today)
+  })
+
   it('refuses a send day before today and takes today', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2027, 0, 5, 10))

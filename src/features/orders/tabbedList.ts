@@ -33,7 +33,9 @@ export interface TabbedListOptions<Tab, T> {
 /**
  * A paged list behind a row of tabs: the page query names the opening tab
  * (the first when it names none), a tab change reloads page 1, and the list
- * reloads on every show (unless told) and asks for more at the bottom. Put
+ * reloads on every show (unless told) and asks for more at the bottom. A row
+ * that leaves its tab in the app is told with `rowsLeft`, so the next page
+ * skips no row; a change made later is `bound` to the list it was made for. Put
  * `tabsRef` on the strip and `change` on its `on-change`.
  */
 export function useTabbedList<Tab extends { name: string }, T>(o: TabbedListOptions<Tab, T>) {
@@ -44,7 +46,7 @@ export function useTabbedList<Tab extends { name: string }, T>(o: TabbedListOpti
     return o.request(o.tabs[index] as Tab, index)
   }
   const onShow = o.reloadOnShow ?? true
-  const { list, reload, more, loading, total } = usePagedList<T>({ hooks: onShow, pageSize: o.pageSize, request })
+  const { list, reload, more, loading, total, rowsLeft, bound } = usePagedList<T>({ hooks: onShow, pageSize: o.pageSize, request })
   if (!onShow) onReachBottom(() => void more())
 
   onLoad((query) => {
@@ -62,5 +64,5 @@ export function useTabbedList<Tab extends { name: string }, T>(o: TabbedListOpti
     reload()
   }
 
-  return { active, tabsRef: tabsRef as Ref<InstanceType<typeof Tabs> | null>, list, reload, more, loading, total, change }
+  return { active, tabsRef: tabsRef as Ref<InstanceType<typeof Tabs> | null>, list, reload, more, loading, total, rowsLeft, bound, change }
 }
