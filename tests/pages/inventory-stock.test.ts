@@ -140,6 +140,22 @@ describe('safety stock', () => {
   })
 })
 
+describe('the safety-stock editor', () => {
+  it('keeps what was typed when the page shows again', async () => {
+    await openPage('/pages/inventory/safety/index')
+    await until(() => all('.safety-list__row').length === 50)
+    all('.safety-list__row')[0]?.click()
+    await until(() => paths().at(-1) === '/pages/inventory/safety/detail')
+    await idle()
+    expect(topElement().querySelector('.safety-editor__card')?.textContent).toContain('鸡腿1号')
+    await typeInto('请填写安全库存', '77')
+    setAppVisible(false)
+    setAppVisible(true)
+    await idle()
+    expect((topElement().querySelector('input[placeholder="请填写安全库存"]') as HTMLInputElement).value).toBe('77')
+  })
+})
+
 describe('stock warnings', () => {
   const days = () => all('.warn-list__day').map((d) => [d.querySelector('.warn-list__time')?.textContent, d.querySelector('.warn-list__badge')?.textContent ?? '', d.querySelectorAll('.warn-list__row').length])
 
