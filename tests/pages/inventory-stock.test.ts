@@ -203,6 +203,19 @@ describe('stock warnings', () => {
     expect(paths().at(-1) === '/pages/inventory/warn/detail').toBe(opens)
   })
 
+  it('marks each tapped warning on its own while another mark is on its way, and one warning once', async () => {
+    await openPage('/pages/inventory/warn/index')
+    await until(() => days().length > 0)
+    const kind1 = all('.warn-list__row').filter((r) => tables().warnings.some((w) => w.title === r.querySelector('.warn-list__title')?.textContent && Number(w.warnType) === 1))
+    for (const i of [0, 1, 0]) kind1[i]?.querySelector('button')?.click()
+    await until(() => t.sent('member/wms/warn/readFlag').length > 0)
+    await t.replies()
+    await idle()
+    const marked = t.sent('member/wms/warn/readFlag').map((r) => r.fields.businessId)
+    expect(marked).toHaveLength(2)
+    expect(new Set(marked).size).toBe(2)
+  })
+
   it('the detail shows the goods and the status word', async () => {
     const w = tables().warnings.find((x) => x.detail?.warnStatus === 3)
     await openPage(`/pages/inventory/warn/detail?id=${w?.businessId}`)
@@ -221,6 +234,18 @@ describe('the inventory hub', () => {
     expect(rows('.tile-grid__name')).toEqual(['智能下单', '库存盘点', '安全库存', '损耗登记'])
     const first = tables().warnings.filter((w) => w.readFlag === 0).sort((a, b) => b.addTime - a.addTime)[0]
     expect(all('.stock-warn__text')[0]?.textContent).toBe(`'${first?.title}'${Number(first?.warnStatus) === 1 ? '剩余库存过低' : '剩余库存过高'}`)
+  })
+
+  it('marks each tapped warning on its own while another mark is on its way', async () => {
+    await openPage('/pages/inventory/index')
+    await until(() => all('.stock-warn__row').length === 3)
+    for (const i of [0, 1, 0]) all('.stock-warn__row')[i]?.click()
+    await until(() => t.sent('member/wms/warn/readFlag').length > 0)
+    await t.replies()
+    await idle()
+    const marked = t.sent('member/wms/warn/readFlag').map((r) => r.fields.businessId)
+    expect(marked).toHaveLength(2)
+    expect(new Set(marked).size).toBe(2)
   })
 
   it('says "暂无库存预警" with no unread warning', async () => {
