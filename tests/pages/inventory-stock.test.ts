@@ -141,6 +141,27 @@ describe('safety stock', () => {
 })
 
 describe('the safety-stock editor', () => {
+  it('after a tap on a setting, the picker holds that setting\'s goods, not the goods sharing the setting\'s id', async () => {
+    const setting = tables().safety[0]
+    // the setting of 鸡腿1号 (goods 1) under the id of goods 5
+    if (setting) setting.id = 5
+    await openPage('/pages/inventory/safety/index')
+    await until(() => all('.safety-list__row').length === 50)
+    all('.safety-list__row')[0]?.click()
+    await until(() => paths().at(-1) === '/pages/inventory/safety/detail')
+    await navigateTo('/pages/inventory/safety/index')
+    await navigateTo(`${PICKER}?mulit=2`)
+    await until(() => all('.goods-picker__row').length === 50)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 1000)
+    button('保存')?.click()
+    await until(() => paths().length === 5)
+    expect(paths().at(-1)).toBe('/pages/inventory/safety/detail')
+    await idle()
+    expect(topElement().querySelector('.safety-editor__card')?.textContent).toContain('鸡腿1号')
+  })
+
+
   it('keeps what was typed when the page shows again', async () => {
     await openPage('/pages/inventory/safety/index')
     await until(() => all('.safety-list__row').length === 50)

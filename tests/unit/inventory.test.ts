@@ -120,6 +120,14 @@ describe('the goods picker', () => {
     const handedIn = [g(3, true), g(7, true), g(8, false)]
     expect(chosenGoods(loaded, handedIn).map((r) => r.id)).toEqual([1, 7])
   })
+
+  it('knows a handed-in safety entry by its goods, not by the setting\'s id', () => {
+    // the setting 2 is of the goods 3
+    const setting = { id: 2, goodsId: 3, title: 'g3' } as PickerGoods
+    expect(arrivingRows([g(1), g(2), g(3)], [setting]).map((r) => r.isChoose)).toEqual([false, false, true])
+    expect(chosenGoods([g(2, false), g(3, true)], [{ ...setting, isChoose: true }]).map((r) => r.id)).toEqual([3])
+    expect(chosenGoods([g(2, false), g(3, false)], [{ ...setting, isChoose: true }]).map((r) => r.id)).toEqual([])
+  })
 })
 
 describe('safety stock', () => {
