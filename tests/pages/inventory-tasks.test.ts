@@ -175,7 +175,7 @@ describe('executing a task at the stand-in', () => {
     const first = counted[0]
     if (!first) throw new Error('no goods')
     // a later loss
-    first.stock -= 100
+    first.stock = (first.stock ?? 0) - 100
     const after = counted.map((g) => g.stock)
     expect(await exec('月末盘点')).toBeNull()
     expect(stockOf('月末盘点').map((g) => g.stock)).toEqual(after)
