@@ -281,19 +281,19 @@ describe('the inventory hub', () => {
 describe('the suggested orders', () => {
   async function openResult(): Promise<void> {
     await openPage('/pages/inventory/ai/index')
-    await until(() => all('.ai-order__row').length > 0)
+    await until(() => all('.suggestion-group__row').length > 0)
     await t.replies()
   }
 
   it('sets the contracted mall, groups by seller and sends the ticked as one cart batch', async () => {
     await openResult()
     expect(getStorageSync('shopType')).toBe('/tradeSign')
-    expect(rows('.ai-order__seller')).toEqual(['岚禾生鲜配送中心', '岚禾干货仓'])
+    expect(rows('.suggestion-group__seller')).toEqual(['岚禾生鲜配送中心', '岚禾干货仓'])
     button('加购物车')?.click()
     await idle()
     expect(toastTitles(t.prompts)).toContain('请选择至少一条商品')
-    all('.ai-order__seller')[1]?.click()
-    all('.ai-order__row')[0]?.click()
+    all('.suggestion-group__seller')[1]?.click()
+    all('.suggestion-group__row')[0]?.click()
     await idle()
     expect(topElement().querySelector('.ai-order__count')?.textContent).toBe('已选6件')
     button('加购物车')?.click()
@@ -304,8 +304,8 @@ describe('the suggested orders', () => {
       [1001, '岚禾生鲜配送中心', 1], [1002, '岚禾干货仓', 1], [1004, '岚禾干货仓', 1], [1006, '岚禾干货仓', 1], [1007, '岚禾干货仓', 1], [1009, '岚禾干货仓', 1],
     ])
     // the suggested quantity goes unchanged
-    expect(body[0]?.finalNum).toBe(Number(all('.ai-order__num')[0]?.textContent?.replace('建议：', '')))
-    await until(() => topElement().querySelector('.ai-order__badge')?.textContent === '6')
+    expect(body[0]?.finalNum).toBe(Number(all('.suggestion-group__num')[0]?.textContent?.replace('建议：', '')))
+    await until(() => topElement().querySelector('.cart-fab__badge')?.textContent === '6')
     // the ticks stay after the batch
     expect(topElement().querySelector('.ai-order__count')?.textContent).toBe('已选6件')
   })

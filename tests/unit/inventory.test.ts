@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { copyToSameGoods, readTyped, saveBody, stepCount, tabOf } from '@/features/inventory/counts'
 import { arrivingRows, chosenGoods } from '@/features/inventory/picker'
 import { editorFields, figureCheck } from '@/features/inventory/safety'
-import { dragTo, groupSuggestions, tickAll, tickOne } from '@/features/inventory/suggestions'
+import { dragTo, flightStart, groupSuggestions, tickAll, tickOne, tickedSuggestions } from '@/features/inventory/suggestions'
 import { gainsAndLosses, progressOf, rangeName } from '@/features/inventory/tasks'
 import { goodsInfo, rangeCheck, type TaskForm } from '@/features/inventory/taskForm'
 import { groupByDay } from '@/features/inventory/warnings'
@@ -158,6 +158,17 @@ describe('suggested orders', () => {
     expect(groups[0]?.isChoose).toBe(false)
     expect(tickOne(groups, 0, 1)).toEqual({ allIsChoose: true, length: 3 })
     expect(tickOne(groups, 0, -1)).toEqual({ allIsChoose: false, length: 1 })
+  })
+
+  it('starts a batch\'s flight at its one ticked mark, else at a fixed point, and not at all from a mark off the screen', () => {
+    const groups = groupSuggestions([s('A', 'a1'), s('B', 'b1'), s('B', 'b2')])
+    tickOne(groups, 1, 1)
+    const one = tickedSuggestions(groups)
+    expect(one.map((r) => r.place)).toEqual(['goods_1_1'])
+    expect(flightStart(one, (id) => (id === 'goods_1_1' ? { left: 20, top: 300 } : null))).toEqual({ left: 20, top: 300 })
+    expect(flightStart(one, () => null)).toBeNull()
+    tickOne(groups, 0, 0)
+    expect(flightStart(tickedSuggestions(groups), () => null)).toEqual({ left: 60, top: 180 })
   })
 
   it.each([
