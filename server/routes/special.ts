@@ -217,6 +217,9 @@ export default (r: Router): void => {
     ]
     const missing = required.find(([k]) => textOf(fields[k]).trim() === '')
     if (missing) return fail(510, missing[1])
+    // as the form checks it: above 0, two decimals at most
+    const quantity = textOf(fields.num).trim()
+    if (!/^\d+(\.\d{0,2})?$/.test(quantity) || Number(quantity) <= 0) return fail(510, '请输入购买数量')
     if (!t.approvals.some((a) => a.orderNo === textOf(fields.approveOrderNo))) return fail(510, '审批单号不存在')
     const need = Date.parse(textOf(fields.needTime).replace(' ', 'T'))
     if (Number.isNaN(need)) return fail(510, '请选择需求日期')

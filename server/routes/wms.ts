@@ -331,7 +331,8 @@ export default (r: Router): void => {
     const task = taskOf(t, fields.id)
     if (!task) return fail(510, '盘点任务不存在')
     if (task.status !== 1) return fail(510, '请先结束盘点')
-    // the counted quantities become the stock; executing again changes nothing more
+    // the counted quantities become the stock once: a later change of the stock (a loss) outlives a second execution
+    if (task.diffStatus === 1) return ok(null)
     for (const l of t.lines) {
       if (l.wmsStockCheckId !== task.id || typeof l.checkNum !== 'number') continue
       const g = t.goods.find((x) => x.id === num(l.goodsId))

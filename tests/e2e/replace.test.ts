@@ -51,7 +51,7 @@ describe('a substitute order on a phone, from ordering to rating', () => {
     await t.top().locator('.van-badge').first().waitFor()
     await t.shot('replace-01-hub')
     await t.navReady()
-    await t.top().locator('.replace-hub__order').click()
+    await t.top().getByRole('button', { name: '下单快捷路口' }).click()
     await t.frame('/pages/index/replace/add').waitFor()
     await t.top().getByText('人民大道101号岚禾一号店').waitFor()
     await t.shot('replace-02-form-empty')

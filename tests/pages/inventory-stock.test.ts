@@ -140,6 +140,43 @@ describe('safety stock', () => {
   })
 })
 
+describe('the safety-stock editor', () => {
+  it('after a tap on a setting, the picker holds that setting\'s goods, not the goods sharing the setting\'s id', async () => {
+    const setting = tables().safety[0]
+    // the setting of 鸡腿1号 (goods 1) under the id of goods 5
+    if (setting) setting.id = 5
+    await openPage('/pages/inventory/safety/index')
+    await until(() => all('.safety-list__row').length === 50)
+    all('.safety-list__row')[0]?.click()
+    await until(() => paths().at(-1) === '/pages/inventory/safety/detail')
+    await navigateTo('/pages/inventory/safety/index')
+    await navigateTo(`${PICKER}?mulit=2`)
+    await until(() => all('.goods-picker__row').length === 50)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 1000)
+    button('保存')?.click()
+    await until(() => paths().length === 5)
+    expect(paths().at(-1)).toBe('/pages/inventory/safety/detail')
+    await idle()
+    expect(topElement().querySelector('.safety-editor__card')?.textContent).toContain('鸡腿1号')
+  })
+
+
+  it('keeps what was typed when the page shows again', async () => {
+    await openPage('/pages/inventory/safety/index')
+    await until(() => all('.safety-list__row').length === 50)
+    all('.safety-list__row')[0]?.click()
+    await until(() => paths().at(-1) === '/pages/inventory/safety/detail')
+    await idle()
+    expect(topElement().querySelector('.safety-editor__card')?.textContent).toContain('鸡腿1号')
+    await typeInto('请填写安全库存', '77')
+    setAppVisible(false)
+    setAppVisible(true)
+    await idle()
+    expect((topElement().querySelector('input[placeholder="请填写安全库存"]') as HTMLInputElement).value).toBe('77')
+  })
+})
+
 describe('stock warnings', () => {
   const days = () => all('.warn-list__day').map((d) => [d.querySelector('.warn-list__time')?.textContent, d.querySelector('.warn-list__badge')?.textContent ?? '', d.querySelectorAll('.warn-list__row').length])
 
@@ -187,6 +224,19 @@ describe('stock warnings', () => {
     expect(paths().at(-1) === '/pages/inventory/warn/detail').toBe(opens)
   })
 
+  it('marks each tapped warning on its own while another mark is on its way, and one warning once', async () => {
+    await openPage('/pages/inventory/warn/index')
+    await until(() => days().length > 0)
+    const kind1 = all('.warn-list__row').filter((r) => tables().warnings.some((w) => w.title === r.querySelector('.warn-list__title')?.textContent && Number(w.warnType) === 1))
+    for (const i of [0, 1, 0]) kind1[i]?.querySelector('button')?.click()
+    await until(() => t.sent('member/wms/warn/readFlag').length > 0)
+    await t.replies()
+    await idle()
+    const marked = t.sent('member/wms/warn/readFlag').map((r) => r.fields.businessId)
+    expect(marked).toHaveLength(2)
+    expect(new Set(marked).size).toBe(2)
+  })
+
   it('the detail shows the goods and the status word', async () => {
     const w = tables().warnings.find((x) => x.detail?.warnStatus === 3)
     await openPage(`/pages/inventory/warn/detail?id=${w?.businessId}`)
@@ -207,6 +257,18 @@ describe('the inventory hub', () => {
     expect(all('.stock-warn__text')[0]?.textContent).toBe(`'${first?.title}'${Number(first?.warnStatus) === 1 ? '剩余库存过低' : '剩余库存过高'}`)
   })
 
+  it('marks each tapped warning on its own while another mark is on its way', async () => {
+    await openPage('/pages/inventory/index')
+    await until(() => all('.stock-warn__row').length === 3)
+    for (const i of [0, 1, 0]) all('.stock-warn__row')[i]?.click()
+    await until(() => t.sent('member/wms/warn/readFlag').length > 0)
+    await t.replies()
+    await idle()
+    const marked = t.sent('member/wms/warn/readFlag').map((r) => r.fields.businessId)
+    expect(marked).toHaveLength(2)
+    expect(new Set(marked).size).toBe(2)
+  })
+
   it('says "暂无库存预警" with no unread warning', async () => {
     for (const w of tables().warnings) w.readFlag = 1
     await openPage('/pages/inventory/index')
@@ -219,19 +281,19 @@ describe('the inventory hub', () => {
 describe('the suggested orders', () => {
   async function openResult(): Promise<void> {
     await openPage('/pages/inventory/ai/index')
-    await until(() => all('.ai-order__row').length > 0)
+    await until(() => all('.suggestion-group__row').length > 0)
     await t.replies()
   }
 
   it('sets the contracted mall, groups by seller and sends the ticked as one cart batch', async () => {
     await openResult()
     expect(getStorageSync('shopType')).toBe('/tradeSign')
-    expect(rows('.ai-order__seller')).toEqual(['岚禾生鲜配送中心', '岚禾干货仓'])
+    expect(rows('.suggestion-group__seller')).toEqual(['岚禾生鲜配送中心', '岚禾干货仓'])
     button('加购物车')?.click()
     await idle()
     expect(toastTitles(t.prompts)).toContain('请选择至少一条商品')
-    all('.ai-order__seller')[1]?.click()
-    all('.ai-order__row')[0]?.click()
+    all('.suggestion-group__seller')[1]?.click()
+    all('.suggestion-group__row')[0]?.click()
     await idle()
     expect(topElement().querySelector('.ai-order__count')?.textContent).toBe('已选6件')
     button('加购物车')?.click()
@@ -242,8 +304,8 @@ describe('the suggested orders', () => {
       [1001, '岚禾生鲜配送中心', 1], [1002, '岚禾干货仓', 1], [1004, '岚禾干货仓', 1], [1006, '岚禾干货仓', 1], [1007, '岚禾干货仓', 1], [1009, '岚禾干货仓', 1],
     ])
     // the suggested quantity goes unchanged
-    expect(body[0]?.finalNum).toBe(Number(all('.ai-order__num')[0]?.textContent?.replace('建议：', '')))
-    await until(() => topElement().querySelector('.ai-order__badge')?.textContent === '6')
+    expect(body[0]?.finalNum).toBe(Number(all('.suggestion-group__num')[0]?.textContent?.replace('建议：', '')))
+    await until(() => topElement().querySelector('.cart-fab__badge')?.textContent === '6')
     // the ticks stay after the batch
     expect(topElement().querySelector('.ai-order__count')?.textContent).toBe('已选6件')
   })

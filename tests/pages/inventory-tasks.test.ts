@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo, setAppVisible } from '@/platform/pageStack'
+import { inventoryAPI } from '@/config/api/inventory'
+import { callApi } from '@/utils/api'
 import { inventoryTables } from '../../server/routes/wms'
 import type { SeedUser } from '../../server/db'
 import { all, button, idle, openPage, paths, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
@@ -150,6 +152,33 @@ describe('the task list and detail', () => {
     await t.replies()
     expect(all('.task-detail__line')).toHaveLength(6)
     expect(figures()).toEqual(['6个', `${gains}个`, `${losses}个`])
+  })
+})
+
+describe('executing a task at the stand-in', () => {
+  it('applies the counts to the stock once; executing again changes nothing and answers the same', async () => {
+    const stockOf = (name: string) => {
+      const task = tables().tasks.find((x) => x.name === name)
+      const ids = tables().lines.filter((l) => l.wmsStockCheckId === task?.id).map((l) => Number(l.goodsId))
+      return tables().goods.filter((g) => ids.includes(g.id))
+    }
+    const exec = (name: string) => callApi(inventoryAPI.stockCheckexecApi, { id: tables().tasks.find((x) => x.name === name)?.id ?? 0 })
+    // executed when seeded: the stock has moved on since
+    const before = stockOf('上月盘点').map((g) => g.stock)
+    expect(await exec('上月盘点')).toBeNull()
+    expect(stockOf('上月盘点').map((g) => g.stock)).toEqual(before)
+
+    expect(await exec('月末盘点')).toBeNull()
+    const counted = stockOf('月末盘点')
+    const checked = tables().lines.filter((l) => l.wmsStockCheckId === tables().tasks.find((x) => x.name === '月末盘点')?.id)
+    expect(counted.map((g) => g.stock)).toEqual(counted.map((g) => Math.round(Number(checked.find((l) => Number(l.goodsId) === g.id)?.checkNum) * 100)))
+    const first = counted[0]
+    if (!first) throw new Error('no goods')
+    // a later loss
+    first.stock = (first.stock ?? 0) - 100
+    const after = counted.map((g) => g.stock)
+    expect(await exec('月末盘点')).toBeNull()
+    expect(stockOf('月末盘点').map((g) => g.stock)).toEqual(after)
   })
 })
 

@@ -46,11 +46,15 @@ describe('the ordering hub', () => {
   it.each([
     [1, '/pages/index/replace/add'],
     [0, '/pages/index/replace/index'],
-  ] as const)('the banner with a store whose orderStatus is %s opens %s', async (orderStatus, target) => {
+  ] as const)('a tap anywhere on the order block with a store whose orderStatus is %s opens %s', async (orderStatus, target) => {
     const shop = shopTable(t.server.db).find((s) => s.deptId === t.user?.deptId)
     if (shop) shop.orderStatus = orderStatus
     await openPage('/pages/index/replace/index')
-    topElement().querySelector<HTMLElement>('.replace-hub__order')?.click()
+    const block = topElement().querySelector<HTMLElement>('[role="button"][aria-label="下单快捷路口"]')
+    expect(block).toBeTruthy()
+    expect(block?.querySelector('[role="button"]')).toBeNull()
+    // its heading, not its picture
+    block?.querySelector<HTMLElement>('.order-hub__title')?.click()
     await until(() => t.sent('member/brandShop/getByDeptId').length === 1)
     await t.replies()
     expect(paths().at(-1)).toBe(target)

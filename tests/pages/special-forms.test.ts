@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
+import { specialAPI } from '@/config/api/special'
+import { callApi } from '@/utils/api'
 import { specialTables } from '../../server/routes/special'
 import { button, fakeClock, field, idle, paths, settle, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
 import { all, openLoaded } from '../support/maintenance'
@@ -79,6 +81,28 @@ describe('placing a special order', () => {
     await idle()
     expect(toastTitles(t.prompts).at(-1)).toBe(toast)
     expect(t.sent(ADD_API)).toHaveLength(0)
+  })
+
+  it.each(['-3', '1.23456', '0'])('a quantity of "%s" is refused with the field\'s toast and nothing is sent', async (num) => {
+    await openLoaded(t, ADD, 'member/getUser', 0)
+    await pick('BM2027010002', 'member/trade/specialOrder/approveOrderNo/purchase/list')
+    await typeInto('购买数量', num)
+    expect(value('购买数量')).toBe(num)
+    button('保存订单')?.click()
+    await idle()
+    expect(toastTitles(t.prompts).at(-1)).toBe('请输入购买数量')
+    expect(t.sent(ADD_API)).toHaveLength(0)
+  })
+
+  it('the stand-in refuses a quantity the form refuses and takes two decimals', async () => {
+    const order = { approveOrderNo: 'BM2027010002', memberId: 1, memberName: '王店长', deptId: 101, deptName: '店', name: '椅', model: 'm', unit: '把', description: 'd', needTime: '2027-05-01 00:00:00', video: '', thirdPartOrderNo: '' }
+    const before = specialTables(t.server.db).orders.length
+    const refused: unknown[] = []
+    for (const num of ['-3', '1.23456', '0', 'abc']) await callApi(specialAPI.addSpecialApi, { ...order, num }).catch((e: unknown) => refused.push(e))
+    expect(refused).toHaveLength(4)
+    expect(toastTitles(t.prompts)).toEqual(Array(4).fill('请输入购买数量'))
+    await callApi(specialAPI.addSpecialApi, { ...order, num: '1.25' })
+    expect(specialTables(t.server.db).orders.slice(before).map((o) => o.num)).toEqual(['1.25'])
   })
 
   it('a past need date from the approval is kept and sent; the picker refuses yesterday and takes today', async () => {

@@ -112,7 +112,7 @@ describe('the worker list', () => {
     expect(top()?.fullPath).toBe(url(order(id)?.orderNo ?? ''))
   })
 
-  it('a called transport is looked up by number; one the lookup cannot find opens nothing', async () => {
+  it('a called transport is looked up by number; one the lookup cannot find opens nothing and says "未呼叫！"', async () => {
     nameSeeds()
     await openLoaded(t, LIST, LIST_API)
     all('.special-card__progress', byName('单27011'))[2]?.click()
@@ -121,6 +121,7 @@ describe('the worker list', () => {
     await t.replies()
     await idle()
     expect(paths()).toEqual([LIST])
+    expect(toastTitles(t.prompts)).toEqual(['未呼叫！'])
   })
 
   it('the quote row without a quote opens the detail like the card; the other rows never do', async () => {

@@ -101,6 +101,18 @@ describe('the estimate', () => {
     await until(() => t.sent(ADD).length === 1)
     expect(t.sent(ADD)[0]?.fields.needNum).toBe('100000')
   })
+
+  it('keeps the estimate while the count is over the limit, whatever level or type is chosen, and follows again below it', async () => {
+    await openForm()
+    await pickApproval('SP2027010001')
+    await typeInto('请输入人员数量', '100000000000000000000000')
+    await chooseLevel('店长助理')
+    expect(fee()).toBe('预计：￥2000.00')
+    await chooseType('兼职')
+    expect(fee()).toBe('预计：￥2000.00')
+    await typeInto('请输入人员数量', '3')
+    expect(fee()).toBe('预计：￥2700.00')
+  })
 })
 
 describe('an approval', () => {

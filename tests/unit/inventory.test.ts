@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { copyToSameGoods, readTyped, saveBody, stepCount, tabOf } from '@/features/inventory/counts'
 import { arrivingRows, chosenGoods } from '@/features/inventory/picker'
 import { editorFields, figureCheck } from '@/features/inventory/safety'
-import { dragTo, groupSuggestions, tickAll, tickOne } from '@/features/inventory/suggestions'
+import { dragTo, flightStart, groupSuggestions, tickAll, tickOne, tickedSuggestions } from '@/features/inventory/suggestions'
 import { gainsAndLosses, progressOf, rangeName } from '@/features/inventory/tasks'
 import { goodsInfo, rangeCheck, type TaskForm } from '@/features/inventory/taskForm'
 import { groupByDay } from '@/features/inventory/warnings'
@@ -120,6 +120,14 @@ describe('the goods picker', () => {
     const handedIn = [g(3, true), g(7, true), g(8, false)]
     expect(chosenGoods(loaded, handedIn).map((r) => r.id)).toEqual([1, 7])
   })
+
+  it('knows a handed-in safety entry by its goods, not by the setting\'s id', () => {
+    // the setting 2 is of the goods 3
+    const setting = { id: 2, goodsId: 3, title: 'g3' } as PickerGoods
+    expect(arrivingRows([g(1), g(2), g(3)], [setting]).map((r) => r.isChoose)).toEqual([false, false, true])
+    expect(chosenGoods([g(2, false), g(3, true)], [{ ...setting, isChoose: true }]).map((r) => r.id)).toEqual([3])
+    expect(chosenGoods([g(2, false), g(3, false)], [{ ...setting, isChoose: true }]).map((r) => r.id)).toEqual([])
+  })
 })
 
 describe('safety stock', () => {
@@ -150,6 +158,17 @@ describe('suggested orders', () => {
     expect(groups[0]?.isChoose).toBe(false)
     expect(tickOne(groups, 0, 1)).toEqual({ allIsChoose: true, length: 3 })
     expect(tickOne(groups, 0, -1)).toEqual({ allIsChoose: false, length: 1 })
+  })
+
+  it('starts a batch\'s flight at its one ticked mark, else at a fixed point, and not at all from a mark off the screen', () => {
+    const groups = groupSuggestions([s('A', 'a1'), s('B', 'b1'), s('B', 'b2')])
+    tickOne(groups, 1, 1)
+    const one = tickedSuggestions(groups)
+    expect(one.map((r) => r.place)).toEqual(['goods_1_1'])
+    expect(flightStart(one, (id) => (id === 'goods_1_1' ? { left: 20, top: 300 } : null))).toEqual({ left: 20, top: 300 })
+    expect(flightStart(one, () => null)).toBeNull()
+    tickOne(groups, 0, 0)
+    expect(flightStart(tickedSuggestions(groups), () => null)).toEqual({ left: 60, top: 180 })
   })
 
   it.each([

@@ -137,4 +137,18 @@ describe('the order form', () => {
     expect(formCheck(f)).toBe('请输入需求说明')
     expect(orderFields({ ...f, description: 'd', media: ['a.mp4', 'b.jpg'], linked: 'TS1' })).toMatchObject({ needTime: '2027-01-05 00:00:00', video: 'a.mp4|b.jpg', thirdPartOrderNo: 'TS1' })
   })
+
+  it.each([
+    ['-3', '请输入购买数量'],
+    ['1.23456', '请输入购买数量'],
+    ['0', '请输入购买数量'],
+    ['0.00', '请输入购买数量'],
+    ['abc', '请输入购买数量'],
+    ['1e3', '请输入购买数量'],
+    ['0.5', '请输入规格型号'],
+    ['12.25', '请输入规格型号'],
+    ['6', '请输入规格型号'],
+  ])('a quantity of "%s" gives %s', (num, toast) => {
+    expect(formCheck({ ...emptyForm(), approveOrderNo: 'A1', name: 'n', unit: 'u', num })).toBe(toast)
+  })
 })

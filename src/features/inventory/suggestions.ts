@@ -1,4 +1,5 @@
-// Suggested orders: the seller groups, their ticks, the cart lines of a batch, and the cart button's drag.
+// Suggested orders: the seller groups, their ticks, the cart lines of a batch,
+// where its flight to the cart starts, and the cart button's drag.
 import type { AutoOrderSuggestion, CartBatchLine } from '@/types/inventory'
 
 export type Suggestion = AutoOrderSuggestion & { isChoose: boolean }
@@ -60,8 +61,18 @@ export interface TickedSuggestion extends Suggestion {
   place: string
 }
 
+/** The id of a suggestion's tick mark, where a batch of that one suggestion starts its flight to the cart. */
+export const placeOf = (group: number, row: number): string => `goods_${group}_${row}`
+
 export function tickedSuggestions(groups: readonly SellerGroup[]): TickedSuggestion[] {
-  return groups.flatMap((g, gi) => g.list.flatMap((r, ri) => (r.isChoose ? [{ ...r, place: `goods_${gi}_${ri}` }] : [])))
+  return groups.flatMap((g, gi) => g.list.flatMap((r, ri) => (r.isChoose ? [{ ...r, place: placeOf(gi, ri) }] : [])))
+}
+
+/** Where the flight to the cart starts: at the one ticked suggestion's mark, else at a fixed point; null when that mark is not on the screen. */
+export function flightStart(ticked: readonly TickedSuggestion[], boxOf: (id: string) => { left: number; top: number } | null | undefined): { left: number; top: number } | null {
+  if (ticked.length !== 1) return { left: 60, top: 180 }
+  const box = boxOf(ticked[0]?.place ?? '')
+  return box ? { left: box.left, top: box.top } : null
 }
 
 /** The cart lines of a batch; the quantity is the server's suggestion, unchanged. */
@@ -76,8 +87,14 @@ export interface DragBounds {
   buttonHeight: number
 }
 
+/** Where the cart button stands, from the screen's right and bottom edges. */
+export interface CartPlace {
+  rightPx: number
+  bottomHeight: number
+}
+
 /** The cart button's place after a finger moved by (dx, dy) from where the drag began. */
-export function dragTo(start: { rightPx: number; bottomHeight: number }, dx: number, dy: number, b: DragBounds): { rightPx: number; bottomHeight: number } {
+export function dragTo(start: CartPlace, dx: number, dy: number, b: DragBounds): CartPlace {
   const clamp = (v: number, max: number, size: number) => (v < 0 ? 0 : v > max ? max - size : v)
   return { rightPx: clamp(start.rightPx - dx, b.width, b.buttonWidth), bottomHeight: clamp(start.bottomHeight - dy, b.height, b.buttonHeight) }
 }

@@ -1,5 +1,7 @@
-// Stock warnings: the hub's and the detail's status words, and the list's day groups.
+// Stock warnings: the hub's and the detail's status words, the list's day
+// groups, and the guards of their read marks.
 import { timeChange } from '@/utils/time'
+import { guardSubmit, type Submit } from '@/utils/submit'
 import type { StockWarning } from '@/types/inventory'
 
 const word = (table: Readonly<Record<string, string>>, v: unknown): string => {
@@ -37,3 +39,17 @@ export function groupByDay(rows: readonly StockWarning[]): DayGroup[] {
 
 /** Whether a warning of this kind has a detail page. */
 export const hasDetail = (w: Pick<StockWarning, 'warnType'>): boolean => Number(w.warnType) === 2
+
+/**
+ * A guard for each warning's read mark: a second tap on one warning while
+ * its mark is on its way sends none, and leaves the other warnings free.
+ */
+export function readGuards(): (w: Pick<StockWarning, 'businessId' | 'warnType'>, task: () => Promise<unknown>) => Promise<boolean> {
+  const guards = new Map<string, Submit>()
+  return (w, task) => {
+    const key = `${String(w.businessId)}/${String(w.warnType)}`
+    let guard = guards.get(key)
+    if (!guard) guards.set(key, (guard = guardSubmit()))
+    return guard.run(task)
+  }
+}

@@ -2,6 +2,7 @@
 // line fill in, the order of the checks, and what the form sends.
 import type { Id, PurchaseApproval, PurchaseLine, SpecialOrder, SpecialOrderFields } from '@/types/special'
 import { dayField, dayOf } from '@/features/orders/dates'
+import { typedCents } from '@/features/orders/money'
 import { dayText } from '@/utils/time'
 
 export interface Applicant {
@@ -86,18 +87,21 @@ export function copyOrder(form: OrderForm, o: SpecialOrder): OrderForm {
   }
 }
 
-/** The first empty field, as its toast; null when the form may go. */
+/** A quantity the order may carry: a number above 0 with two decimals at most. */
+export const goodQuantity = (num: string): boolean => (typedCents(num) ?? 0) > 0
+
+/** The first empty or unfit field, as its toast; null when the form may go. */
 export function formCheck(f: OrderForm): string | null {
-  const rows: [string, string][] = [
-    [f.approveOrderNo, '请输入审批单号'],
-    [f.name, '请输入申请品名'],
-    [f.unit, '请输入商品单位'],
-    [f.num, '请输入购买数量'],
-    [f.model, '请输入规格型号'],
-    [f.needTime, '请选择需求日期'],
-    [f.description, '请输入需求说明'],
+  const rows: [boolean, string][] = [
+    [f.approveOrderNo !== '', '请输入审批单号'],
+    [f.name !== '', '请输入申请品名'],
+    [f.unit !== '', '请输入商品单位'],
+    [goodQuantity(f.num), '请输入购买数量'],
+    [f.model !== '', '请输入规格型号'],
+    [f.needTime !== '', '请选择需求日期'],
+    [f.description !== '', '请输入需求说明'],
   ]
-  return rows.find(([v]) => v === '')?.[1] ?? null
+  return rows.find(([fit]) => !fit)?.[1] ?? null
 }
 
 /** What "保存订单" sends; call after `formCheck` passed. */

@@ -12,7 +12,7 @@ const idOf = (data: unknown): Id | null => {
   return (typeof id === 'number' || typeof id === 'string') && id !== '' ? id : null
 }
 
-/** Opens the linked order a lookup found; a lookup that finds none opens nothing, and the details say so. */
+/** Opens the linked order a lookup found; a lookup that finds none opens nothing, and the worker's pages and the details say so. */
 function opened(ask: Promise<unknown>, open: (id: Id) => void, missing: string | null): void {
   ask.then(
     (data) => {
@@ -36,7 +36,7 @@ export function runRowAction(view: View, kind: RowKind, o: SpecialOrder): void {
     const transport = (id: Id) => go(pagePath('/pages/index/transport/orderdetail', { id }))
     if (action.look === 'transport')
       opened(callApi(specialAPI.getTranspostOrderIdApi, { thirdPartOrderNo: o.orderNo }), transport, view === 'workDetail' ? '未呼叫' : null)
-    else if (action.look === 'transportById') opened(callApi(specialAPI.getBusinessIdByOrderNo, { orderNo: o.orderNo, type: 1, adType: 1 }), transport, null)
+    else if (action.look === 'transportById') opened(callApi(specialAPI.getBusinessIdByOrderNo, { orderNo: o.orderNo, type: 1, adType: 1 }), transport, '未呼叫！')
     else
       opened(
         callApi(specialAPI.specialOrderGetMaintainApi, { orderNo: o.orderNo }),

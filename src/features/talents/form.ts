@@ -47,6 +47,10 @@ export function estimateCents(work: JobPost | null, worktype: DictOption | null,
   return sentCents(worktype.value === '1' ? work.fullTimeFee : work.partTimeFee) * n
 }
 
+/** The estimate after a change of level, type or count: as it stood while the count is over the limit. */
+export const nextEstimate = (shown: number, f: Pick<TalentForm, 'work' | 'worktype' | 'num'>): number =>
+  overMax(f.num) ? shown : estimateCents(f.work, f.worktype, f.num)
+
 const typeOption = (v: unknown): DictOption | null => statusDict.workType.find((o) => o.value === text(v)) ?? null
 
 /** The text without its markup: every run from "<" to the next ">" goes. */

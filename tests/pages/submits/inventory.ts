@@ -34,7 +34,7 @@ export default (t: PageTest): Submit[] => {
       name: 'the suggested orders, adding the ticked to the cart',
       page: '/pages/inventory/ai/index',
       fill: as('/pages/inventory/ai/index', async () => {
-        await until(() => el('.ai-order__row') !== null)
+        await until(() => el('.suggestion-group__row') !== null)
         el('.ai-order__all')?.click()
         await idle()
       }),
