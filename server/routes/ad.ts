@@ -5,6 +5,7 @@ import type { Router } from '../router.ts'
 import type { AdDesign, AdEvaluation, AdRefund, AdRefundProcess, AdGroupOrder, AdGroupProduct, AdOrder, AdQuotation, AdShopQuotation, Brand } from '../../src/types/ad.ts'
 import { DAY, HOUR, cents, num, numOrNone, textOf } from '../values.ts'
 import { repairTables } from './repairs.ts'
+import { specialTables } from './special.ts'
 import { transportTables } from './transport.ts'
 import { fileRoute } from './shell.ts'
 
@@ -216,9 +217,16 @@ const sees = (o: { deptId: number }, u: SeedUser | null): boolean => Boolean(u &
 
 const ownStore = (o: { deptId: number }, u: SeedUser | null): boolean => Boolean(u && o.deptId === u.deptId)
 
-/** Installation and transport orders placed for an order's number move its sub-states along, as the real server does. */
-function syncLinked(db: Db, o: Pick<AdOrderRow, 'orderNo' | 'maintainStatus' | 'transportStatus'>): void {
+// a special order saved (0) already stands for the order: it is opened, not raised again
+const SPECIAL_STATE: Record<number, number> = { 0: 1, 1: 1, 2: 2, 3: 3, 4: 4, 5: 5, 6: 6, 7: 5 }
+
+/** Installation, transport and special orders placed for an order's number move its sub-states along, as the real server does. */
+function syncLinked(db: Db, o: Pick<AdOrderRow, 'orderNo' | 'maintainStatus' | 'transportStatus'> & { tradeSpecialStatus?: AdOrderRow['tradeSpecialStatus'] }): void {
   if (!o.orderNo) return
+  if ('tradeSpecialStatus' in o) {
+    const sp = specialTables(db).orders.find((r) => r.thirdPartOrderNo === o.orderNo)
+    if (sp) o.tradeSpecialStatus = SPECIAL_STATE[sp.status] ?? o.tradeSpecialStatus
+  }
   if (o.maintainStatus !== 4) {
     const m = repairTables(db).orders.find((r) => r.type === 3 && r.thirdPartOrderNo === o.orderNo)
     if (m) o.maintainStatus = ({ 1: 5, 2: 6, 3: 1, 4: 2, 5: 3, 7: 3 } as Record<number, number>)[m.status] ?? o.maintainStatus

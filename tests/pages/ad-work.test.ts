@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo, top } from '@/platform/pageStack'
 import { resetNavigation } from '@/utils/navigation'
+import { callApi } from '@/utils/api'
+import { tradeAPI } from '@/config/api/trade'
 import { adTables } from '../../server/routes/ad'
+import { specialTables } from '../../server/routes/special'
 import { button, idle, openPage, paths, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 import { all, openLoaded } from '../support/maintenance'
 
@@ -144,6 +147,28 @@ describe('the worker\'s single-order detail', () => {
     await t.replies()
     expect(paths()).toEqual([DETAIL])
     expect(toastTitles(t.prompts)).toEqual([])
+  })
+
+  it('a special purchase placed for the order shows on it, and the row opens that one instead of a new form', async () => {
+    await openDetail(5009)
+    await callApi(tradeAPI.addSpecialApi, {
+      approveOrderNo: 'SP2027010001', name: '展架底座', unit: '个', num: '2', model: '通用', needTime: '2027-03-01 00:00:00', description: '配套', thirdPartOrderNo: 'GX2026005009',
+    })
+    const raised = specialTables(t.server.db).orders.find((o) => o.thirdPartOrderNo === 'GX2026005009')
+    // the special order saved, submitted, taken, bought, finished, rated; rejected and cancelled show no word
+    const seen: string[] = []
+    for (const status of [0, 1, 2, 4, 5, 7, 3, 6]) {
+      raised!.status = status
+      await openDetail(5009, seen.length + 2)
+      seen.push(value('贸易下单'))
+    }
+    expect(seen).toEqual(['已提交', '已提交', '已接单', '服务中', '已完成', '已完成', '', ''])
+    resetNavigation()
+    row('贸易下单')?.click()
+    await until(() => t.sent('member/trade/specialOrder/getByThirdPartOrderNo').length === 1)
+    await t.replies()
+    await idle()
+    expect(top()?.fullPath).toBe(`/pages/trade/special/orderdetail?id=${String(raised?.id)}`)
   })
 
   it('takes after the question and rejects with a reason cleared at every opening, reloading after each', async () => {
