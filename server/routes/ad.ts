@@ -324,7 +324,6 @@ export default (r: Router): void => {
   })
   r.member('member/ad/countByMember', ({ db, user }) => ok(counts(adTables(db).orders.filter((o) => ownStore(o, user)))))
   r.member('member/ad/countGroupByMember', ({ db, user }) => ok(counts(adTables(db).groups.filter((g) => g.memberId === user?.id))))
-  r.member('member/ad/countGroupByShopMember', ({ db, user }) => ok(counts(adTables(db).groups.filter((g) => g.memberId !== user?.id && g.status !== 5))))
   r.member('member/ad/countByLeader', ({ db }) => {
     const rows = adTables(db).orders
     return ok({ ...counts(rows), waitCommentNum: rows.filter((o) => o.status === 3 && o.commetStatus === 0).length })
@@ -545,6 +544,9 @@ export default (r: Router): void => {
       .filter((u) => u.deptName.startsWith(g.brandName) && u.roles.some((role) => role.keys.includes('userAdGroupBtn')))
       .map((u) => ({ deptId: u.deptId, deptName: u.deptName }))
   const takesPart = (db: Db, g: GroupOrderRow, u: SeedUser | null) => Boolean(u && g.memberId !== u.id && brandShops(db, g).some((s) => s.deptId === u.deptId))
+
+  // counted as the list filters, so a badge never promises rows the list does not hold
+  r.member('member/ad/countGroupByShopMember', ({ db, user }) => ok(counts(adTables(db).groups.filter((g) => takesPart(db, g, user)))))
 
   r.member('member/adGroupOrder/getListByShop', ({ db, user, fields }) => {
     const status = numOrNone(fields.status)
