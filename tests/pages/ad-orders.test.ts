@@ -40,7 +40,7 @@ describe('the advertising hub', () => {
   })
 
   it.each([
-    ['a store of the brand', 'warehouse', 62, ['1', '3', '1']],
+    ['a store of the brand', 'warehouse', 62, ['1', '7', '1']],
     ['an account outside the brand', 'admin', 41, []],
   ] as const)('"我参与的团购订单" counts only the group orders its list holds: %s', async (_who, username, roleId, badges) => {
     const u = t.server.db.users.find((x) => x.username === username)
@@ -86,6 +86,7 @@ describe('the store\'s list', () => {
       ['门头招牌', ['售后详情', '查看评价']],
       ['价目牌', []],
       ['宣传单页', []],
+      ...['灯箱片', '价格标签', '收银台贴', '门型展架', '橱窗花'].map((name) => [name, ['申请售后', '评价']]),
     ])
     expect(topText()).toContain('驳回理由：审批单与需求不符')
     await openLoaded(t, `${LIST}?active=4`, 'member/adOrder/getList', 2)

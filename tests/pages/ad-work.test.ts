@@ -3,6 +3,10 @@ import { navigateTo, top } from '@/platform/pageStack'
 import { resetNavigation } from '@/utils/navigation'
 import { callApi } from '@/utils/api'
 import { tradeAPI } from '@/config/api/trade'
+import { adAPI } from '@/config/api/ad'
+import type { AdGroupOrder, AdOrder } from '@/types/ad'
+import { specialLabel, storeSubText, viewMaintainLabel, viewTransportLabel, workMaintainLabel, workTransportLabel } from '@/features/ad/states'
+import { groupSubLabel, workGroupSubLabel } from '@/features/ad/group'
 import { adTables } from '../../server/routes/ad'
 import { specialTables } from '../../server/routes/special'
 import { button, idle, openPage, paths, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
@@ -22,8 +26,8 @@ describe('the worker\'s hub and lists', () => {
   it('shows both sections\' counts together and opens a tile\'s list on its tab', async () => {
     await openLoaded(t, '/pages/work/ad/index', 'member/ad/countGroupByLeader')
     const badges = all('.order-hub__card').map((c) => all('.van-badge', c).map((b) => b.textContent?.trim()))
-    // single: 1 waiting, 7 in service, 1 finished without an evaluation; group: 1 waiting, 3 in service, 1 finished; "已驳回" never has one
-    expect(badges).toEqual([['1', '7', '1'], ['1', '3', '1']])
+    // single: 1 waiting, 7 in service, 6 finished without an evaluation; group: 1 waiting, 7 in service, 2 finished; "已驳回" never has one
+    expect(badges).toEqual([['1', '7', '6'], ['1', '7', '2']])
     all('.order-hub__card')[1]?.querySelectorAll<HTMLElement>('.hub-count')[1]?.click()
     await idle()
     expect(top()?.fullPath).toBe('/pages/work/ad/grouporderlist?type=2&active=2')
@@ -76,7 +80,7 @@ describe('the worker\'s hub and lists', () => {
 
   it('group cards: take and reject while waiting, "查看详情" without the list\'s type in service and finished, the reason when rejected', async () => {
     await openLoaded(t, '/pages/work/ad/grouporderlist?type=2', 'member/adGroupOrder/getList')
-    expect(all('.ad-group').map((c) => all('.ad-list__btn', c).map((b) => b.textContent?.trim()))).toEqual([['驳回', '接单'], ['查看详情'], ['查看详情'], [], ['查看详情'], ['查看详情']])
+    expect(all('.ad-group').map((c) => all('.ad-list__btn', c).map((b) => b.textContent?.trim()))).toEqual([['驳回', '接单'], ['查看详情'], ['查看详情'], [], ['查看详情'], ['查看详情'], ...Array<string[]>(5).fill(['查看详情'])])
     expect(topText()).toContain('驳回理由：品牌方另有安排')
     button('查看详情')?.click()
     await idle()
@@ -86,6 +90,29 @@ describe('the worker\'s hub and lists', () => {
     all('.ad-group__upper')[0]?.click()
     await idle()
     expect(top()?.fullPath).toBe('/pages/work/ad/grouporderdetail?id=6001&type=2')
+  })
+})
+
+describe('the seeds', () => {
+  const CODES = [0, 1, 2, 3, 4, 5, 6]
+  /** the codes that no seeded row draws alike on every page that shows them */
+  const unseen = <T,>(rows: T[], make: (code: number) => T, drawn: (row: T) => unknown) => {
+    const seen = new Set(rows.map((r) => JSON.stringify(drawn(r))))
+    return CODES.filter((c) => !seen.has(JSON.stringify(drawn(make(c)))))
+  }
+
+  it('hold an order in every transport, installation and special-purchase state the pages draw differently', async () => {
+    const singles = (await callApi(adAPI.orderListApi, { page: 1, pageSize: 50, status: '' }))?.list ?? []
+    const groups = (await callApi(adAPI.groupOrderListApi, { page: 1, pageSize: 50, status: '' }))?.list ?? []
+    const single = (p: Partial<AdOrder>) => ({ ...singles[0], ...p }) as AdOrder
+    const group = (p: Partial<AdGroupOrder>) => ({ ...groups[0], ...p }) as AdGroupOrder
+    expect({
+      transport: unseen(singles, (c) => single({ transportStatus: c }), (o) => [storeSubText('transport', o), workTransportLabel(o), viewTransportLabel(o)]),
+      installation: unseen(singles, (c) => single({ maintainStatus: c }), (o) => [storeSubText('maintain', o), workMaintainLabel(o), viewMaintainLabel(o)]),
+      special: unseen(singles, (c) => single({ tradeSpecialStatus: c }), (o) => specialLabel(o)),
+      groupTransport: unseen(groups, (c) => group({ transportStatus: c }), (g) => [groupSubLabel('transport', g), workGroupSubLabel('transport', g)]),
+      groupInstallation: unseen(groups, (c) => group({ maintainStatus: c }), (g) => [groupSubLabel('maintain', g), workGroupSubLabel('maintain', g)]),
+    }).toEqual({ transport: [], installation: [], special: [], groupTransport: [], groupInstallation: [] })
   })
 })
 
