@@ -5,6 +5,7 @@ import type { Router } from '../router.ts'
 import type { AdDesign, AdEvaluation, AdRefund, AdRefundProcess, AdGroupOrder, AdGroupProduct, AdOrder, AdQuotation, AdShopQuotation, Brand } from '../../src/types/ad.ts'
 import { DAY, HOUR, cents, num, numOrNone, textOf } from '../values.ts'
 import { repairTables } from './repairs.ts'
+import { specialTables } from './special.ts'
 import { transportTables } from './transport.ts'
 import { fileRoute } from './shell.ts'
 
@@ -153,6 +154,18 @@ function seed(db: Db): AdTables {
   // rejected and cancelled
   order({ status: 4, productName: '价目牌', reason: '审批单与需求不符' })
   order({ status: 5, productName: '宣传单页' })
+  // finished, with the transport, installation and special purchase in the states the rows tell apart; the numbers of
+  // the seeded installations make their state follow those orders (waiting, taken, done)
+  const after = (p: Partial<AdOrderRow> & Pick<AdOrderRow, 'productName'>, q: Partial<QuoteRow> = {}) => {
+    const o = order({ status: 3, offerStatus: 2, designStatus: 2, goDesign: 1, ...p })
+    quote(o, q)
+    design(o)
+  }
+  after({ productName: '灯箱片', transportStatus: 1, maintainStatus: 3, tradeSpecialStatus: 1 })
+  after({ productName: '价格标签', orderNo: 'GX20250009', transportStatus: 2, maintainStatus: 2, tradeSpecialStatus: 4 })
+  after({ productName: '收银台贴', orderNo: 'GX20260011', transportStatus: 3, maintainStatus: 5 })
+  after({ productName: '门型展架', orderNo: 'GX20260012', transportStatus: 5, maintainStatus: 6 })
+  after({ productName: '橱窗花', transportStatus: 6, maintainStatus: 4 }, { installAmount: 0 })
 
   // group orders of the brand 岚禾 for the worker's list
   const group = (p: Partial<GroupOrderRow> & Pick<GroupOrderRow, 'status' | 'productDemand'>, products: Partial<GroupProductRow>[]) => {
@@ -183,7 +196,8 @@ function seed(db: Db): AdTables {
   const finished = group({ status: 3, productDemand: '春节门店装饰', transportStatus: 4, maintainStatus: 4 }, [{ offerStatus: 2, designStatus: 2, status: 1, offerConfirmNum: 2 }])
   group({ status: 4, productDemand: '开业花篮', reason: '品牌方另有安排' }, [{}])
   // every design confirmed, transport and installation not needed: the leader may finish it
-  group({ status: 2, productDemand: '店庆收尾物料', transportStatus: 4, maintainStatus: 4 }, [{ offerStatus: 2, designStatus: 2, offerConfirmNum: 2 }])
+  const sure: Partial<GroupProductRow> = { offerStatus: 2, designStatus: 2, offerConfirmNum: 2 }
+  group({ status: 2, productDemand: '店庆收尾物料', transportStatus: 4, maintainStatus: 4 }, [sure])
   // taken, its product's quote rejected by the leader
   const rejected = group({ status: 2, productDemand: '门店新品物料' }, [{ productName: '吊旗', productSku: '40×60cm', offerStatus: 3, offerRejectReason: '单价偏高' }])
   const rejectedProduct = t.products.find((p) => p.adGroupOrderId === rejected.id) as GroupProductRow
@@ -191,10 +205,18 @@ function seed(db: Db): AdTables {
     id: 2, productId: rejectedProduct.id, designAmount: 100, unitAmount: 2.5, makeAmount: 40, designPlanFinishTime: now + 3 * DAY, makeRemark: '统一设计',
     offerStatus: 3, reason: '单价偏高', productName: rejectedProduct.productName, productSku: rejectedProduct.productSku,
   })
+  // every design confirmed, its transport and installation called: in the states the rows tell apart
+  const followed = [
+    group({ status: 2, productDemand: '中秋门店物料', transportStatus: 1, maintainStatus: 1 }, [sure]),
+    group({ status: 3, productDemand: '国庆门店物料', transportStatus: 2, maintainStatus: 2 }, [{ ...sure, status: 1 }]),
+    group({ status: 2, productDemand: '会员日物料', transportStatus: 3, maintainStatus: 3 }, [sure]),
+    group({ status: 2, productDemand: '新店开业物料', transportStatus: 5, maintainStatus: 5 }, [sure]),
+    group({ status: 2, productDemand: '冬季新品物料', transportStatus: 6, maintainStatus: 6 }, [sure]),
+  ].map((g) => t.products.find((p) => p.adGroupOrderId === g.id) as GroupProductRow)
   // each store of the brand holds an offer for the products quoted so far
   const shops = db.users.filter((u) => u.deptName.startsWith('岚禾') && u.roles.some((r) => r.keys.includes('userAdGroupBtn')))
   const finishedProduct = t.products.find((p) => p.adGroupOrderId === finished.id) as GroupProductRow
-  for (const [pr, offerStatus] of [[product, 1], [finishedProduct, 2], [rejectedProduct, 3]] as const) {
+  for (const [pr, offerStatus] of [[product, 1], [finishedProduct, 2], [rejectedProduct, 3], ...followed.map((c) => [c, 2] as const)] as const) {
     for (const u of shops) {
       t.shopOffers.push({
         id: t.next.shopOffer++, productId: pr.id, deptId: u.deptId, deptName: u.deptName, unitAmount: 2.5, designAmount: 50, productNum: 10, feightAmount: 0,
@@ -216,9 +238,16 @@ const sees = (o: { deptId: number }, u: SeedUser | null): boolean => Boolean(u &
 
 const ownStore = (o: { deptId: number }, u: SeedUser | null): boolean => Boolean(u && o.deptId === u.deptId)
 
-/** Installation and transport orders placed for an order's number move its sub-states along, as the real server does. */
-function syncLinked(db: Db, o: Pick<AdOrderRow, 'orderNo' | 'maintainStatus' | 'transportStatus'>): void {
+// a special order saved (0) already stands for the order: it is opened, not raised again
+const SPECIAL_STATE: Record<number, number> = { 0: 1, 1: 1, 2: 2, 3: 3, 4: 4, 5: 5, 6: 6, 7: 5 }
+
+/** Installation, transport and special orders placed for an order's number move its sub-states along, as the real server does. */
+function syncLinked(db: Db, o: Pick<AdOrderRow, 'orderNo' | 'maintainStatus' | 'transportStatus'> & { tradeSpecialStatus?: AdOrderRow['tradeSpecialStatus'] }): void {
   if (!o.orderNo) return
+  if ('tradeSpecialStatus' in o) {
+    const sp = specialTables(db).orders.find((r) => r.thirdPartOrderNo === o.orderNo)
+    if (sp) o.tradeSpecialStatus = SPECIAL_STATE[sp.status] ?? o.tradeSpecialStatus
+  }
   if (o.maintainStatus !== 4) {
     const m = repairTables(db).orders.find((r) => r.type === 3 && r.thirdPartOrderNo === o.orderNo)
     if (m) o.maintainStatus = ({ 1: 5, 2: 6, 3: 1, 4: 2, 5: 3, 7: 3 } as Record<number, number>)[m.status] ?? o.maintainStatus
@@ -316,7 +345,6 @@ export default (r: Router): void => {
   })
   r.member('member/ad/countByMember', ({ db, user }) => ok(counts(adTables(db).orders.filter((o) => ownStore(o, user)))))
   r.member('member/ad/countGroupByMember', ({ db, user }) => ok(counts(adTables(db).groups.filter((g) => g.memberId === user?.id))))
-  r.member('member/ad/countGroupByShopMember', ({ db, user }) => ok(counts(adTables(db).groups.filter((g) => g.memberId !== user?.id && g.status !== 5))))
   r.member('member/ad/countByLeader', ({ db }) => {
     const rows = adTables(db).orders
     return ok({ ...counts(rows), waitCommentNum: rows.filter((o) => o.status === 3 && o.commetStatus === 0).length })
@@ -537,6 +565,9 @@ export default (r: Router): void => {
       .filter((u) => u.deptName.startsWith(g.brandName) && u.roles.some((role) => role.keys.includes('userAdGroupBtn')))
       .map((u) => ({ deptId: u.deptId, deptName: u.deptName }))
   const takesPart = (db: Db, g: GroupOrderRow, u: SeedUser | null) => Boolean(u && g.memberId !== u.id && brandShops(db, g).some((s) => s.deptId === u.deptId))
+
+  // counted as the list filters, so a badge never promises rows the list does not hold
+  r.member('member/ad/countGroupByShopMember', ({ db, user }) => ok(counts(adTables(db).groups.filter((g) => takesPart(db, g, user)))))
 
   r.member('member/adGroupOrder/getListByShop', ({ db, user, fields }) => {
     const status = numOrNone(fields.status)

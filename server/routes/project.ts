@@ -257,8 +257,10 @@ export default (r: Router): void => {
 
   r.member('member/projectNotice/del', ({ db, user, fields }) => {
     const t = projectTables(db)
-    const row = ownNotice(db, user, fields.primaryKeyId)
+    const row = t.notices.find((x) => x.id === num(fields.primaryKeyId))
     if (!row) return fail(510, '公告不存在')
+    // the list offers deletion on every row, a colleague's too
+    if (row.memberId !== user?.id) return fail(510, '只能删除自己的公告')
     t.notices.splice(t.notices.indexOf(row), 1)
     return ok(null)
   })

@@ -39,6 +39,22 @@ describe('the advertising hub', () => {
     expect(top()?.fullPath).toBe('/pages/index/ad/grouporderlist?active=2&type=myorder')
   })
 
+  it.each([
+    ['a store of the brand', 'warehouse', 62, ['1', '7', '1']],
+    ['an account outside the brand', 'admin', 41, []],
+  ] as const)('"我参与的团购订单" counts only the group orders its list holds: %s', async (_who, username, roleId, badges) => {
+    const u = t.server.db.users.find((x) => x.username === username)
+    if (u) u.roleId = roleId
+    t.signIn(username)
+    await openLoaded(t, '/pages/index/ad/index', 'member/ad/countGroupByShopMember')
+    const card = all('.ad-hub__card').find((c) => c.textContent?.includes('我参与的团购订单'))
+    expect(all('.van-badge', card).map((b) => b.textContent?.trim())).toEqual(badges)
+    for (const [i, status] of ['1', '2', '4'].entries()) {
+      await openLoaded(t, `/pages/index/ad/grouporderlist?active=${status}&type=shop`, 'member/adGroupOrder/getListByShop', i + 1)
+      expect(all('.ad-group')).toHaveLength(Number(badges[i] ?? 0))
+    }
+  })
+
   it('a counter reply without data clears that section\'s badges; a disabled store opens no form', async () => {
     t.server.fault({ path: 'member/ad/countByMember', code: 200, data: null })
     const shop = shopTable(t.server.db).find((s) => s.deptId === t.user?.deptId)
@@ -70,6 +86,7 @@ describe('the store\'s list', () => {
       ['门头招牌', ['售后详情', '查看评价']],
       ['价目牌', []],
       ['宣传单页', []],
+      ...['灯箱片', '价格标签', '收银台贴', '门型展架', '橱窗花'].map((name) => [name, ['申请售后', '评价']]),
     ])
     expect(topText()).toContain('驳回理由：审批单与需求不符')
     await openLoaded(t, `${LIST}?active=4`, 'member/adOrder/getList', 2)

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo, top } from '@/platform/pageStack'
 import { resetNavigation } from '@/utils/navigation'
+import { callApi } from '@/utils/api'
+import { tradeAPI } from '@/config/api/trade'
+import { adAPI } from '@/config/api/ad'
+import type { AdGroupOrder, AdOrder } from '@/types/ad'
+import { specialLabel, storeSubText, viewMaintainLabel, viewTransportLabel, workMaintainLabel, workTransportLabel } from '@/features/ad/states'
+import { groupSubLabel, workGroupSubLabel } from '@/features/ad/group'
 import { adTables } from '../../server/routes/ad'
+import { specialTables } from '../../server/routes/special'
 import { button, idle, openPage, paths, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 import { all, openLoaded } from '../support/maintenance'
 
@@ -19,8 +26,8 @@ describe('the worker\'s hub and lists', () => {
   it('shows both sections\' counts together and opens a tile\'s list on its tab', async () => {
     await openLoaded(t, '/pages/work/ad/index', 'member/ad/countGroupByLeader')
     const badges = all('.order-hub__card').map((c) => all('.van-badge', c).map((b) => b.textContent?.trim()))
-    // single: 1 waiting, 7 in service, 1 finished without an evaluation; group: 1 waiting, 3 in service, 1 finished; "已驳回" never has one
-    expect(badges).toEqual([['1', '7', '1'], ['1', '3', '1']])
+    // single: 1 waiting, 7 in service, 6 finished without an evaluation; group: 1 waiting, 7 in service, 2 finished; "已驳回" never has one
+    expect(badges).toEqual([['1', '7', '6'], ['1', '7', '2']])
     all('.order-hub__card')[1]?.querySelectorAll<HTMLElement>('.hub-count')[1]?.click()
     await idle()
     expect(top()?.fullPath).toBe('/pages/work/ad/grouporderlist?type=2&active=2')
@@ -73,7 +80,7 @@ describe('the worker\'s hub and lists', () => {
 
   it('group cards: take and reject while waiting, "查看详情" without the list\'s type in service and finished, the reason when rejected', async () => {
     await openLoaded(t, '/pages/work/ad/grouporderlist?type=2', 'member/adGroupOrder/getList')
-    expect(all('.ad-group').map((c) => all('.ad-list__btn', c).map((b) => b.textContent?.trim()))).toEqual([['驳回', '接单'], ['查看详情'], ['查看详情'], [], ['查看详情'], ['查看详情']])
+    expect(all('.ad-group').map((c) => all('.ad-list__btn', c).map((b) => b.textContent?.trim()))).toEqual([['驳回', '接单'], ['查看详情'], ['查看详情'], [], ['查看详情'], ['查看详情'], ...Array<string[]>(5).fill(['查看详情'])])
     expect(topText()).toContain('驳回理由：品牌方另有安排')
     button('查看详情')?.click()
     await idle()
@@ -83,6 +90,29 @@ describe('the worker\'s hub and lists', () => {
     all('.ad-group__upper')[0]?.click()
     await idle()
     expect(top()?.fullPath).toBe('/pages/work/ad/grouporderdetail?id=6001&type=2')
+  })
+})
+
+describe('the seeds', () => {
+  const CODES = [0, 1, 2, 3, 4, 5, 6]
+  /** the codes that no seeded row draws alike on every page that shows them */
+  const unseen = <T,>(rows: T[], make: (code: number) => T, drawn: (row: T) => unknown) => {
+    const seen = new Set(rows.map((r) => JSON.stringify(drawn(r))))
+    return CODES.filter((c) => !seen.has(JSON.stringify(drawn(make(c)))))
+  }
+
+  it('hold an order in every transport, installation and special-purchase state the pages draw differently', async () => {
+    const singles = (await callApi(adAPI.orderListApi, { page: 1, pageSize: 50, status: '' }))?.list ?? []
+    const groups = (await callApi(adAPI.groupOrderListApi, { page: 1, pageSize: 50, status: '' }))?.list ?? []
+    const single = (p: Partial<AdOrder>) => ({ ...singles[0], ...p }) as AdOrder
+    const group = (p: Partial<AdGroupOrder>) => ({ ...groups[0], ...p }) as AdGroupOrder
+    expect({
+      transport: unseen(singles, (c) => single({ transportStatus: c }), (o) => [storeSubText('transport', o), workTransportLabel(o), viewTransportLabel(o)]),
+      installation: unseen(singles, (c) => single({ maintainStatus: c }), (o) => [storeSubText('maintain', o), workMaintainLabel(o), viewMaintainLabel(o)]),
+      special: unseen(singles, (c) => single({ tradeSpecialStatus: c }), (o) => specialLabel(o)),
+      groupTransport: unseen(groups, (c) => group({ transportStatus: c }), (g) => [groupSubLabel('transport', g), workGroupSubLabel('transport', g)]),
+      groupInstallation: unseen(groups, (c) => group({ maintainStatus: c }), (g) => [groupSubLabel('maintain', g), workGroupSubLabel('maintain', g)]),
+    }).toEqual({ transport: [], installation: [], special: [], groupTransport: [], groupInstallation: [] })
   })
 })
 
@@ -144,6 +174,28 @@ describe('the worker\'s single-order detail', () => {
     await t.replies()
     expect(paths()).toEqual([DETAIL])
     expect(toastTitles(t.prompts)).toEqual([])
+  })
+
+  it('a special purchase placed for the order shows on it, and the row opens that one instead of a new form', async () => {
+    await openDetail(5009)
+    await callApi(tradeAPI.addSpecialApi, {
+      approveOrderNo: 'SP2027010001', name: '展架底座', unit: '个', num: '2', model: '通用', needTime: '2027-03-01 00:00:00', description: '配套', thirdPartOrderNo: 'GX2026005009',
+    })
+    const raised = specialTables(t.server.db).orders.find((o) => o.thirdPartOrderNo === 'GX2026005009')
+    // the special order saved, submitted, taken, bought, finished, rated; rejected and cancelled show no word
+    const seen: string[] = []
+    for (const status of [0, 1, 2, 4, 5, 7, 3, 6]) {
+      raised!.status = status
+      await openDetail(5009, seen.length + 2)
+      seen.push(value('贸易下单'))
+    }
+    expect(seen).toEqual(['已提交', '已提交', '已接单', '服务中', '已完成', '已完成', '', ''])
+    resetNavigation()
+    row('贸易下单')?.click()
+    await until(() => t.sent('member/trade/specialOrder/getByThirdPartOrderNo').length === 1)
+    await t.replies()
+    await idle()
+    expect(top()?.fullPath).toBe(`/pages/trade/special/orderdetail?id=${String(raised?.id)}`)
   })
 
   it('takes after the question and rejects with a reason cleared at every opening, reloading after each', async () => {

@@ -213,6 +213,16 @@ describe('the list tabs and their actions', () => {
     expect(paths()).toHaveLength(1)
   })
 
+  it("a colleague's announcement is refused as not his own, and stays", async () => {
+    await openLoaded(t, `/pages/work/project/ad?active=1&id=${P}`, NOTICES)
+    const theirs = all('.review-row').find((r) => r.textContent?.includes('佩戴安全帽'))
+    all('.review-row__btn', theirs).find((b) => b.textContent?.trim() === '删除')?.click()
+    await until(() => t.sent('member/projectNotice/del').length === 1)
+    await t.replies()
+    expect(toastTitles(t.prompts)).toEqual(['只能删除自己的公告'])
+    expect(projectTables(t.server.db).notices.some((n) => n.content.includes('佩戴安全帽'))).toBe(true)
+  })
+
   it('deleting the last report leaves the empty picture', async () => {
     const tables = projectTables(t.server.db)
     tables.reports = tables.reports.filter((r) => r.id === 801)

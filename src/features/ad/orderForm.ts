@@ -3,7 +3,7 @@
 // product editor's checks.
 import { dayText, fromStamp, timeChange } from '@/utils/time'
 import { amountText, typedCents } from '@/features/orders/money'
-import type { AdGroupOrderFields, AdGroupProduct, AdOrder, AdOrderFields, Brand, PurchaseApproval, PurchaseLine } from '@/types/ad'
+import type { AdGroupOrder, AdGroupOrderFields, AdGroupProduct, AdOrder, AdOrderFields, Brand, PurchaseApproval, PurchaseLine } from '@/types/ad'
 import type { Id } from '@/types/reply'
 
 export const DEPT_PURCHASE = 'DEPT_PURCHASE'
@@ -210,6 +210,10 @@ export function singleFromOrder(o: AdOrder): SingleForm {
   }
 }
 
+/** A group order loaded to be changed; its products come with it apart. */
+export function groupFromOrder(g: AdGroupOrder): Omit<GroupForm, 'produceList'> {
+  return { time: asDay(g.demandTime), desc: textOf(g.productDemand), orderNo: textOf(g.approveOrderNo), brand: { name: g.brandName, id: g.brandId } }
+}
 
 /* ---------- the product editor ---------- */
 
