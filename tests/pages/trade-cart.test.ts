@@ -104,8 +104,77 @@ describe('the cart', () => {
     }
     expect(toastTitles(t.prompts)).toEqual(['请输入商品起购数量(0.1)倍数,如：0.1,0.2', '商品数量超量请重新输入'])
     expect(t.sent(ADD)).toHaveLength(0)
-    // the refused text stays in the field
-    expect(cartRow('土豆').querySelector('input')?.value).toBe('12.25')
+    // a refused entry goes back to the quantity the cart holds
+    expect(cartRow('土豆').querySelector('input')?.value).toBe('1')
+  })
+
+  it('totals the quantities the cart holds: nothing typed counts before the cart takes it', async () => {
+    goods('土豆').price = 5.6
+    fill([['土豆', 1]])
+    await openCart()
+    const money = () => topElement().querySelector('.cart__money')?.textContent
+    const input = cartRow('土豆').querySelector<HTMLInputElement>('input')!
+    input.value = '10000'
+    input.dispatchEvent(new Event('input'))
+    await idle()
+    expect(money()).toBe('￥5.6')
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await idle()
+    expect(toastTitles(t.prompts)).toEqual(['商品数量超量请重新输入'])
+    expect([money(), input.value]).toEqual(['￥5.6', '1'])
+
+    // refused by the cart: back to what it holds
+    t.server.fault({ path: ADD, code: 500 })
+    input.value = '3'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await until(() => t.sent(ADD).length === 1)
+    await t.replies()
+    expect([money(), cartRow('土豆').querySelector('input')?.value]).toEqual(['￥5.6', '1'])
+
+    input.value = '2'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await until(() => t.sent(ADD).length === 2)
+    await t.replies()
+    expect([money(), cartRow('土豆').querySelector('input')?.value]).toEqual(['￥11.2', '2'])
+  })
+
+  it('sends every typed quantity in the order typed while an earlier one is on its way, a double entry once', async () => {
+    fill([['土豆', 1], ['大白菜', 1]])
+    await openCart()
+    t.server.fault({ path: ADD, delay: 200 })
+    const type = (title: string, value: string, how: 'confirm' | 'blur') => {
+      const input = cartRow(title).querySelector<HTMLInputElement>('input')!
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+      input.dispatchEvent(how === 'confirm' ? new KeyboardEvent('keydown', { key: 'Enter' }) : new Event('blur'))
+    }
+    type('土豆', '3', 'confirm')
+    type('土豆', '3', 'blur')
+    type('大白菜', '2', 'confirm')
+    await until(() => t.sent(ADD).length === 2)
+    await t.replies()
+    expect(t.sent(ADD).map((r) => [r.fields.catalogGoodsId, r.fields.finalNum])).toEqual([
+      [String(goods('土豆').id), '3'],
+      [String(goods('大白菜').id), '2'],
+    ])
+    expect([lineOf('土豆').num, lineOf('大白菜').num]).toEqual([3, 2])
+  })
+
+  it('asks once when "-" at the minimum is tapped twice', async () => {
+    fill([['大白菜', 1]])
+    await openCart()
+    t.prompts.modalAnswers.push(false, false)
+    const minus = cartRow('大白菜').querySelector<HTMLElement>('[aria-label="减少"]')!
+    minus.click()
+    minus.click()
+    await idle()
+    expect(t.prompts.modals.map((m) => m.content)).toEqual(['是否确认删除该商品'])
+    // answered, the next tap asks again
+    minus.click()
+    await idle()
+    expect(t.prompts.modals).toHaveLength(2)
   })
 
   it('empties the cart after asking', async () => {

@@ -202,9 +202,51 @@ describe('the direct input', () => {
     await typeAndConfirm('土豆', '4')
     expect(sentNums().map(([, n]) => n)).toEqual(['3', '4'])
   })
+  it('sends a quantity typed in another row while the first is on its way, in the order typed', async () => {
+    await openOld()
+    t.server.fault({ path: ADD, delay: 200 })
+    for (const [title, value] of [['土豆', '3'], ['洋葱', '2.5'], ['土豆', '4']]) {
+      const input = field(title!)
+      input.focus()
+      input.value = value!
+      input.dispatchEvent(new Event('input'))
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    }
+    await settle(() => t.sent(ADD).length === 1)
+    await tick(300)
+    await settle(() => t.sent(ADD).length === 3)
+    await t.replies()
+    expect(sentNums()).toEqual([[goodsId('土豆'), '3'], [goodsId('洋葱'), '2.5'], [goodsId('土豆'), '4']])
+    expect([field('土豆').value, field('洋葱').value]).toEqual(['4', '2.5'])
+  })
 })
 
 describe('search', () => {
+  it('keeps a search made before the first goods arrive, and clearing it shows the loaded goods', async () => {
+    const goods = 'member/shop/getGoodsListByCateIdAndKeyword'
+    t.server.fault({ path: goods, delay: 300 })
+    fakeClock()
+    await openPage(`${OLD}?type=1&mallType=1`)
+    await settle(() => t.sent(goods).length === 1)
+    const search = topElement().querySelector<HTMLInputElement>('input[placeholder="搜索"]')!
+    search.value = '椒'
+    search.dispatchEvent(new Event('input'))
+    button('查询')?.click()
+    const titles = () => all('.goods-row').map((r) => r.querySelector('.goods-row__title')?.textContent)
+    await settle(() => titles().length === 1)
+    // the first load comes late, and the mask's time runs out
+    await tick(2500)
+    await t.replies()
+    expect(titles()).toEqual(['青椒'])
+
+    search.value = ''
+    search.dispatchEvent(new Event('input'))
+    await idle()
+    await t.replies()
+    expect(titles().length).toBeGreaterThan(1)
+    expect(all('.cart-button')).toHaveLength(1)
+  })
+
   it.each([
     [OLD, 'member/shop/getGoodsListByCateIdAndKeyword', { title: '椒' }, ['青椒']],
     [NEW, 'member/shop/goods/list/storageLocationIdAndKeyword', { keyword: '椒', title: '椒' }, ['青椒']],

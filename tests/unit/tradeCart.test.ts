@@ -22,6 +22,7 @@ import {
   applyShops,
   feeRows,
   groupConfirm,
+  lineTotal,
   markedAddress,
   orderForms,
   pickTooEarly,
@@ -57,6 +58,8 @@ describe('the cart', () => {
     ['a price times a decimal quantity', [[12.5, 1]], '12.5'],
     ['0.1 by 3 and 0.2 by 0.5', [[0.1, 3], [0.2, 0.5]], '0.4'],
     ['whole amounts', [[1.5, 2]], '3'],
+    ['a price of three decimals, multiplied before it is rounded', [[0.333, 3]], '1'],
+    ['two such lines, rounded once', [[0.333, 1], [0.333, 2]], '1'],
   ] as const)('sums %s without float noise', (_what, rows, shown) => {
     const g = group(...rows.map(([buyPrice, num]) => line({ buyPrice, num })))
     const totals = cartTotals([g])
@@ -202,6 +205,13 @@ describe('the confirmation', () => {
     expect(feeRows(f, type).map((r) => `${r.label} ${r.value}`)).toEqual(rows)
     // 12.5 of goods; every fee counts whatever the type
     expect(yuan(totalOf(125000, f)).toFixed(2)).toBe(total)
+  })
+
+  it('multiplies a price of three decimals exactly and rounds once, in a line and in the goods amount', () => {
+    const lines = [item({ buyPrice: 0.333, num: 3, id: 1 }), item({ buyPrice: '0.335', num: 1, id: 2 })]
+    expect(lineTotal(lines[0]!)).toBe('1')
+    // 0.999 + 0.335 = 1.334, not 1.00 + 0.34
+    expect(short(yuan(groupConfirm({ '501': lines }).amount))).toBe('1.33')
   })
 
   it('takes the last marked address among the first ten, or none', () => {

@@ -1,8 +1,10 @@
 // The cart's rules: lines grouped by seller, ticks, totals, the stepper and the
-// checkout (off-shelf goods and closed catalogues taken out). Amounts are summed
-// as whole cents times whole hundredths, so three lines of 0.1 make 0.3.
+// checkout (off-shelf goods and closed catalogues taken out). Amounts are each
+// price as sent times its quantity, summed exactly and rounded to the cent once,
+// so three lines of 0.1 make 0.3 and 0.333 × 3 makes 1.
 import type { CartItem, CartReply, TradeId } from '@/types'
 import { formatNum } from '@/utils/global'
+import { plus, times, toCents } from './afterSales'
 import { asNumber, checkTyped, shortest, stepOf, toHundredths, type Verdict } from './quantity'
 
 /** A cart line as the page holds it: `num` is what its field shows (a number, or the text being typed). */
@@ -51,8 +53,20 @@ export function toggleLine(group: CartGroup, line: CartLine): void {
 /** A price in whole cents; what reads as no number counts 0. */
 export const cents = (price: unknown): number => toHundredths(price) ?? 0
 
-/** A line's amount in ten-thousandths of a yuan: cents times hundredths, both whole. */
-export const lineAmount = (line: Pick<CartLine, 'buyPrice' | 'num'>): number => cents(line.buyPrice) * (toHundredths(line.num) ?? 0)
+type Priced = Pick<CartItem, 'buyPrice'> & { num?: unknown }
+
+/** The lines' amount in ten-thousandths of a yuan: the exact sum of price × quantity, to the cent once, halves up. */
+export function amountOf(lines: readonly Priced[]): number {
+  let sum = { n: 0n, scale: 0 }
+  for (const l of lines) {
+    const p = times(l.buyPrice, l.num)
+    if (p) sum = plus(sum, p)
+  }
+  return toCents(sum) * 100
+}
+
+/** One line's amount in ten-thousandths of a yuan. */
+export const lineAmount = (line: Priced): number => amountOf([line])
 
 /** An amount in ten-thousandths as yuan, rounded to two places without trailing zeros. */
 export const amountText = (tenThousandths: number): string => String(formatNum(tenThousandths / 10000, 2))
@@ -62,7 +76,7 @@ export const tickedLines = (groups: readonly CartGroup[]): CartLine[] => groups.
 /** The bottom bar: how many lines are ticked (not how much of them), and their amount in ten-thousandths. */
 export function cartTotals(groups: readonly CartGroup[]): { num: number; amount: number } {
   const lines = tickedLines(groups)
-  return { num: lines.length, amount: lines.reduce((sum, l) => sum + lineAmount(l), 0) }
+  return { num: lines.length, amount: amountOf(lines) }
 }
 
 /** A unit price as shown: two places at most, no trailing zeros. */

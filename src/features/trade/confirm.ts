@@ -7,8 +7,7 @@ import { formatNum } from '@/utils/global'
 import { renderTime1 } from '@/utils/filters'
 import { beforeToday } from '@/features/orders/dates'
 import { notBeforeNow } from '@/utils/time'
-import { cents } from './cart'
-import { toHundredths } from './quantity'
+import { amountOf, cents } from './cart'
 
 export interface ConfirmCatalog {
   tradeShopSalesCatalogId: TradeId
@@ -64,17 +63,15 @@ export function groupConfirm(carResult: Record<string, CartItem[]> | null | unde
     }
   }
   const catalogIds: string[] = []
-  let amount = 0
   for (const lines of entries) {
     const first = lines[0] as CartItem
     const id = idText(first.tradeShopSalesCatalogId)
-    for (const l of lines) amount += cents(l.buyPrice) * (toHundredths(l.num) ?? 0)
     const mine = lines.filter((l) => idText(l.tradeShopSalesCatalogId) === id)
     const catalog: ConfirmCatalog = { tradeShopSalesCatalogId: first.tradeShopSalesCatalogId ?? '', tradeShopSalesCatalogName: '', list: mine, sendTime: '', remark: '' }
     groups.find((g) => idText(g.shopId) === idText(first.shopId))?.list.push(catalog)
     catalogIds.push(id)
   }
-  return { groups, catalogIds, amount }
+  return { groups, catalogIds, amount: amountOf(entries.flat()) }
 }
 
 /** The names of the name lookup, set on the catalogues they name. */
@@ -142,8 +139,8 @@ export function feeRows(fees: OrderFees | null | undefined, type: string): { lab
   return rows
 }
 
-/** One line's total: quantity times price, in whole cents. */
-export const lineTotal = (line: CartItem): string => short((cents(line.buyPrice) * (toHundredths(line.num) ?? 0)) / 10000)
+/** One line's total: quantity times price, to the cent. */
+export const lineTotal = (line: CartItem): string => short(amountOf([line]) / 10000)
 
 /* ---------- picking a time ---------- */
 

@@ -14,7 +14,7 @@ import { tradeAPI } from '@/config/api/trade'
 import { useCommonStore } from '@/store'
 import { callApi } from '@/utils/api'
 import { getStorage, go, toast, uniShort } from '@/utils/global'
-import { latestOnly } from '@/utils/latest'
+import { latestOnly, tickets } from '@/utils/latest'
 import { pagePath } from '@/utils/navigation'
 import { usePagedList } from '@/utils/pagedList'
 import { getStorageSync, setStorageSync } from '@/utils/storage'
@@ -37,6 +37,7 @@ import {
   type MenuSetting,
 } from './menu'
 import { NEGATIVE, NOT_A_NUMBER, checkStep, checkTyped, typedValue } from './quantity'
+import { typedWrites } from './typedWrites'
 
 export const LOADING = '商品加载中...'
 export const NO_TEMPLATES = '暂无模板数据'
@@ -63,9 +64,10 @@ export function useGoodsMenu(setting: MenuSetting) {
   const store = useCommonStore()
   const query = reactive({ orderType: '1', approveOrderNo: '', mallType: '1', activeChoose: '' })
   const list = ref<MenuSection[]>([])
+  // the loaded goods, brought back when the search field is emptied
   let startList: MenuSection[] = []
-  // the list to bring back when the search field is emptied; null while none is held
-  let oldList: MenuSection[] | null = null
+  // a search's result is shown (or on its way): a late first load does not replace it
+  let searched = false
   const title = ref('')
   const cateId = ref('')
   const num = ref(0)
@@ -79,9 +81,9 @@ export function useGoodsMenu(setting: MenuSetting) {
   let measureDue = false
   let panes: MenuPanes = { goods: null, sections: null }
 
-  // the direct input: one at a time, its own mark apart from the steppers'
+  // the direct input: its own mark apart from the steppers', its entries written in the order typed
   let onClickType: '' | 'blur' | 'confirm' = ''
-  let writing = false
+  const writes = typedWrites<MenuRow>()
   const focused = shallowRef<MenuRow | null>(null)
   const stepper = useSubmit()
   const templateSubmit = useSubmit()
@@ -128,10 +130,12 @@ export function useGoodsMenu(setting: MenuSetting) {
       }
       const goods = await callApi(setting.goods(query.orderType))
       if (!goods?.length) return
-      list.value = joinSections(setting, sections, goods)
-      cateId.value = list.value[0]?.id ?? ''
+      const joined = joinSections(setting, sections, goods)
+      startList = copySections(joined)
       getCount()
-      startList = copySections(list.value)
+      if (searched) return
+      list.value = joined
+      cateId.value = joined[0]?.id ?? ''
       // goods that come after the first measurement are measured as soon as they are drawn
       if (measureDue) {
         await nextTick()
@@ -149,11 +153,11 @@ export function useGoodsMenu(setting: MenuSetting) {
   }
 
   /** The page (the widget) redrew: the spy comes back on a little later. */
-  let spyTimer = 0
+  const redraws = tickets()
   function redrawn(): void {
-    const mine = ++spyTimer
+    const mine = redraws.issue()
     later(() => {
-      if (mine === spyTimer) spy = true
+      if (mine.current) spy = true
     }, SPY_PAUSE)
   }
 
@@ -200,34 +204,31 @@ export function useGoodsMenu(setting: MenuSetting) {
 
   /* ---------- search ---------- */
 
-  let searchSeq = 0
+  // only the latest search's reply is shown; emptying the field drops the one on its way
+  const searches = tickets()
 
   function getkeyword(): void {
-    oldList = copySections(startList)
     const text = title.value
-    const mine = ++searchSeq
+    const ticket = searches.issue()
+    searched = text !== ''
     if (!text) {
       list.value = copySections(startList)
       void shownAgain()
       return
     }
-    callApi(setting.goods(query.orderType), setting.searchFields(text) as never).then(
-      (reply) => {
-        if (mine !== searchSeq) return
-        list.value = reply?.length ? searchSections(setting, reply) : []
-        if (list.value.length) void shownAgain()
-      },
-      () => undefined,
-    )
+    ticket.take(callApi(setting.goods(query.orderType), setting.searchFields(text) as never), (reply) => {
+      list.value = reply?.length ? searchSections(setting, reply) : []
+      if (list.value.length) void shownAgain()
+    })
   }
 
   function inputVal(text: string): void {
     title.value = text
-    if (text !== '' || oldList === null) return
-    searchSeq++
+    if (text !== '' || !searched) return
+    searches.drop()
+    searched = false
     $tip.loading(LOADING)
-    list.value = oldList
-    oldList = null
+    list.value = copySections(startList)
     void shownAgain()
   }
 
@@ -288,10 +289,10 @@ export function useGoodsMenu(setting: MenuSetting) {
     if (how === 'blur') keyboardClosed()
   }
 
-  /** The keyboard closed: the field's mark goes, and the input's too unless its write is on its way. */
+  /** The keyboard closed: the field's mark goes, and the input's. */
   function keyboardClosed(): void {
     focused.value = null
-    if (!writing) onClickType = ''
+    onClickType = ''
   }
 
   function update(row: MenuRow, how: 'blur' | 'confirm', value: string): void {
@@ -304,19 +305,13 @@ export function useGoodsMenu(setting: MenuSetting) {
       if (v.toast !== NOT_A_NUMBER && v.toast !== NEGATIVE) onClickType = ''
       return
     }
-    writing = true
-    write(row, v.send)
-      .then(
-        () => {
-          row.num = v.quantity
-          getCount()
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        writing = false
-        onClickType = ''
-      })
+    onClickType = ''
+    writes.send(row, v.send, () =>
+      write(row, v.send).then(() => {
+        row.num = v.quantity
+        getCount()
+      }),
+    )
   }
 
   function focus(row: MenuRow): void {

@@ -1,8 +1,8 @@
 // The shop cart's rules: lines grouped by sales catalogue, ticks, totals, the steppers
-// and typed quantities, and the check-out's refusal of lines at 0. Amounts are whole
-// cents times whole hundredths, so three lines of 0.1 make 0.3.
+// and typed quantities, and the check-out's refusal of lines at 0. Amounts are summed
+// exactly and rounded once, as in the cart of an order type.
 import type { ShopCartItem, ShopCartReply, TradeId } from '@/types'
-import { cartStep, cartTyped, lineAmount } from './cart'
+import { amountOf, cartStep, cartTyped } from './cart'
 import { toHundredths } from './quantity'
 
 // the amounts, the steppers and the typed quantities work as in the cart of an order type
@@ -52,7 +52,7 @@ export const ticked = (groups: readonly ShopCartGroup[]): ShopCartLine[] => grou
 /** The bottom bar: how many lines are ticked, and their amount in ten-thousandths. */
 export function shopCartTotals(groups: readonly ShopCartGroup[]): { num: number; amount: number } {
   const lines = ticked(groups)
-  return { num: lines.length, amount: lines.reduce((sum, l) => sum + lineAmount(l), 0) }
+  return { num: lines.length, amount: amountOf(lines) }
 }
 
 /** "+" or "-" by the line's step, rounded to two places; "-" at or below one step asks to delete the line instead. */

@@ -5,7 +5,7 @@ import type { DictOption } from '@/config/statusDict'
 import { dayField } from '@/features/orders/dates'
 import type { MaintainAddress, ShopCartItem, ShopCartReply, ShopOrderFees, ShopOrderForm, TradeId } from '@/types'
 import { toHundredths } from './quantity'
-import { lineAmount } from './shopCart'
+import { amountOf } from './cart'
 
 export interface SureGroup {
   /** the first line's shop */
@@ -28,8 +28,8 @@ export function sureGroups(carResult: ShopCartReply | null | undefined): SureGro
 
 const idText = (v: unknown): string => (v === undefined || v === null ? '' : String(v as TradeId))
 
-/** The goods amount of every line, in ten-thousandths of a yuan. */
-export const goodsAmount = (groups: readonly SureGroup[]): number => groups.reduce((sum, g) => sum + g.list.reduce((s, l) => s + lineAmount(l), 0), 0)
+/** The goods amount of every line, in ten-thousandths of a yuan, rounded once. */
+export const goodsAmount = (groups: readonly SureGroup[]): number => amountOf(groups.flatMap((g) => g.list))
 
 const FEE_KEYS = ['baseFee', 'deliveryFee', 'urgentStorageFee', 'urgentDeliveryFee', 'bulkStorageFee', 'bulkDeliveryFee'] as const
 

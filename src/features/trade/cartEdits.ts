@@ -1,0 +1,93 @@
+/*
+ * The cart's quantities as the page edits them: the steppers, the typed entries and the deletion of a line.
+ * A typed entry is a draft the field shows until the cart takes it; the lines (and so the total) keep the
+ * quantities the cart holds, and a refused entry goes back to them.
+ *
+ *   const edits = useCartEdits(list, { write, remove })
+ *   <cartLine :value="edits.shown(line)" @step="(s) => edits.step(line, s)" ... />
+ */
+import { reactive, type Ref } from 'vue'
+import { showModal } from '@/utils/api'
+import { toast, uniShort } from '@/utils/global'
+import { useSubmit } from '@/utils/submit'
+import { cartStep, cartTyped, setQuantity, type CartGroup, type CartLine } from './cart'
+import { typedWrites } from './typedWrites'
+
+export const ASK_DELETE = '是否确认删除该商品'
+
+export interface CartEditPorts {
+  /** the quantity the line shall have, written to the cart */
+  write(line: CartLine, finalNum: string): Promise<unknown>
+  /** the line deleted from the cart, and the cart shown again */
+  remove(line: CartLine): Promise<unknown>
+}
+
+export function useCartEdits(list: Ref<CartGroup[]>, ports: CartEditPorts) {
+  // the typed text of a line whose entry the cart has not taken yet, by line id
+  const drafts = reactive(new Map<string, string>())
+  const key = (line: CartLine): string => String(line.id)
+  // one stepper request at a time; typed entries each in the order typed; one deletion asked at a time
+  const stepper = useSubmit()
+  const writes = typedWrites<string>()
+  const removal = useSubmit()
+  let asking = false
+
+  /** What the line's field shows. */
+  const shown = (line: CartLine): number | string => drafts.get(key(line)) ?? line.num
+
+  /** "+" or "-", from what the field shows; "-" at the minimum offers the deletion. */
+  function step(line: CartLine, sign: '+' | '-'): void {
+    uniShort()
+    const v = cartStep({ num: shown(line), miniQuantity: line.miniQuantity }, sign)
+    if (!v.ok) {
+      if ('remove' in v) askRemove(line)
+      return
+    }
+    void stepper.run(async () => {
+      await ports.write(line, v.send)
+      drafts.delete(key(line))
+      line.num = v.quantity
+    })
+  }
+
+  function typing(line: CartLine, text: string): void {
+    drafts.set(key(line), text)
+  }
+
+  /** The field left or confirmed with `value`. */
+  function update(line: CartLine, value: string): void {
+    uniShort()
+    const v = cartTyped(value, line.miniQuantity)
+    if (!v.ok) {
+      if (v.toast) toast(v.toast)
+      drafts.delete(key(line))
+      return
+    }
+    // taken or refused, the field shows what the cart holds, unless a later entry is typed meanwhile
+    const settled = () => {
+      if (drafts.get(key(line)) === value) drafts.delete(key(line))
+    }
+    writes.send(key(line), v.send, () =>
+      ports.write(line, v.send).then(() => {
+        setQuantity(list.value, line, v.quantity)
+        settled()
+      }, settled),
+    )
+  }
+
+  function askRemove(line: CartLine): void {
+    if (asking) return
+    asking = true
+    const answered = () => (asking = false)
+    showModal({
+      content: ASK_DELETE,
+      success: () => {
+        answered()
+        void removal.run(() => ports.remove(line))
+      },
+      cancel: answered,
+    })
+  }
+
+  return { shown, step, typing, update, askRemove }
+}
