@@ -1,14 +1,9 @@
 import { port } from './port'
 import { MODAL_COLOR } from '@/styles/tokens'
+// types only: the toasts themselves come later, on their own (loadToasts)
+import type { ToastParams } from './toasts'
 
-export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
-
-export interface ToastParams {
-  title: string
-  icon?: ToastIcon
-  duration?: number
-  mask?: boolean
-}
+export type { ToastIcon, ToastParams } from './toasts'
 
 export interface ModalParams {
   title?: string
@@ -40,14 +35,6 @@ export interface Prompts {
   showModal(p: ModalParams): Promise<ModalResult>
   /** resolves with the tapped index; rejects when the sheet is dismissed */
   showActionSheet(p: ActionSheetParams): Promise<{ tapIndex: number }>
-}
-
-const TOAST_TIME = 1500
-
-/** A toast with a mask blocks every tap while it shows, so it always goes away; only a loading mask stays until hidden. */
-export function toastDuration(p: Pick<ToastParams, 'duration' | 'mask'>): number {
-  const d = p.duration ?? TOAST_TIME
-  return p.mask && !(d > 0) ? TOAST_TIME : d
 }
 
 type Toasts = typeof import('./toasts')

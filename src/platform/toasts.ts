@@ -1,5 +1,21 @@
 import { showToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
-import { toastDuration, type ToastParams } from './prompts'
+
+export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
+
+export interface ToastParams {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
+
+const TOAST_TIME = 1500
+
+/** A toast with a mask blocks every tap while it shows, so it always goes away; only a loading mask stays until hidden. */
+export function toastDuration(p: Pick<ToastParams, 'duration' | 'mask'>): number {
+  const d = p.duration ?? TOAST_TIME
+  return p.mask && !(d > 0) ? TOAST_TIME : d
+}
 
 /*
  * Toast and loading share one place on the screen, as on the phone runtime:
