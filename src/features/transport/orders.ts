@@ -1,6 +1,7 @@
 // What every transport page reads off an order: its state entries, its title,
 // its kind badge and the stops of a list row.
 import { statusDict, statusEntry, type StatusEntry } from '@/config/statusDict'
+import type { AssignFields } from '@/config/api/transport'
 import type { TransportDestination, TransportDriver, TransportOrder } from '@/types'
 
 export type OrderTag = 'dzp' | 'djd' | 'ddcfd' | 'dqh' | 'psz' | 'ysd' | 'ywc' | 'yqx' | 'ybh' | ''
@@ -46,6 +47,6 @@ export function cardFacts(o: TransportOrder): { carModelName: boolean; useTime: 
 }
 
 /** What "指派" sends for the chosen driver. */
-export function assignFields(orderId: number | string, d: Pick<TransportDriver, 'id' | 'realname' | 'phone' | 'deptId'>) {
+export function assignFields(orderId: number | string, d: Pick<TransportDriver, 'id' | 'realname' | 'phone' | 'deptId'>): AssignFields {
   return { orderId, driverId: d.id, driverName: d.realname, driverPhone: d.phone, driverDeptId: d.deptId, subsidyConfigId: '', transferBaseFeeConfigId: '' }
 }
