@@ -67,7 +67,7 @@ export function seedUsers(): SeedUser[] {
     ] }),
     user({ id: 3, username: 'dispatch', realname: '赵调度', deptName: '维修中心', roles: [
       { id: 31, roleName: '维修主管', keys: [...repairKeys, 'maintainCharge'] },
-      { id: 32, roleName: '运输调度', keys: ['workTransportBtn', 'workTransportWzpBtn', 'transportOrderReassign'] },
+      { id: 32, roleName: '运输调度', keys: ['workTransportBtn', 'workTransportWzpBtn', 'transportOrderReassign', 'workTransportMoreBtn', 'workTransportAloneBtn', 'workTransportFollowBtn'] },
     ] }),
     user({ id: 4, username: 'admin', realname: '孙管理', deptName: '总部', roles: [
       { id: 41, roleName: '超级管理员', keys: allKeys },

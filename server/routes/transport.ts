@@ -593,7 +593,8 @@ export default (r: Router): void => {
     log(t, o.id, `已送达${stop.address}`)
     settle(t, o)
   })
-  step('member/transportOrder/confirmDelivery', () => true, (o, t, f) => {
+  step('member/transportOrder/confirmDelivery', () => true, (o, t, f, user) => {
+    if (o.memberId !== user.id) return fail(510, '只能确认本门店的订单')
     const stop = stopsOf(t, o.id).find((s) => s.id === Number(f.orderToLocationId))
     if (!stop || stop.status !== 1) return fail(510, '目的地状态已变更，请刷新')
     stop.status = 2

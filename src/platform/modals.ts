@@ -26,13 +26,15 @@ export function openActionSheet(itemList: string[], itemColor: string | undefine
       render: () =>
         h(ActionSheet, {
           show: show.value,
+          // the sheet closes itself only for "取消", a tap outside or going back: a cancel
           'onUpdate:show': (v: boolean) => {
             if (!v) finish(null)
           },
           actions: itemList.map((name) => ({ name, color: itemColor })),
           title,
           cancelText: '取消',
-          closeOnClickAction: true,
+          // a chosen entry is reported before the sheet closes, so its closing is never taken for a cancel
+          closeOnClickAction: false,
           onSelect: (_a: unknown, index: number) => finish(index),
           onCancel: () => finish(null),
         }),

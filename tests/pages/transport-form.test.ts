@@ -204,6 +204,18 @@ describe('the transport order form', () => {
     ])
   })
 
+  it.each([
+    ['a start picked after the destination', '?type=4'],
+    ['a new start on an order placed again', '?type=4&id=7010'],
+  ])('prices %s from that start', async (_what, query) => {
+    await openForm(query)
+    if (!query.includes('id=')) await fromBook(() => cell('目的地')?.click(), 0)
+    await until(() => fees().length === 1)
+    await fromBook(() => cell('出发地')?.click(), 1)
+    await until(() => fees().length === 2)
+    expect(JSON.parse(String(fees()[1]?.fields.fromStrJson))).toEqual({ lng: book(1)?.lng, lat: book(1)?.lat })
+  })
+
   it('a chosen start stays when the default address changes later', async () => {
     dispatch('upAddress', book(0) as unknown as Record<string, unknown>)
     await openForm('?type=4')

@@ -5,7 +5,10 @@ import { launcherPort } from '@/platform/services/launcher'
 import { browserSystem, systemPort } from '@/platform/services/system'
 import { browserMedia, mediaPort } from '@/platform/services/media'
 import { registerMediaFile } from '@/platform/media-files'
-import { transportSteps } from '../../server/routes/transport'
+import { promptsPort, vantPrompts } from '@/platform/prompts'
+import { callApi } from '@/utils/api'
+import { transportAPI } from '@/config/api/transport'
+import { transportSteps, transportTables } from '../../server/routes/transport'
 import { button, idle, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
 import { all, openLoaded, shown } from '../support/maintenance'
 
@@ -226,6 +229,35 @@ describe('the order detail, worker view', () => {
     await until(() => t.prompts.modals.some((m) => m.content === '本机未安装制定的地图应用'))
   })
 
+  it('on the real sheet, a chosen map app gets the route; "取消" and a tap outside cancel', async () => {
+    promptsPort.set(vantPrompts)
+    await openDetail(7008)
+    await until(() => (top()?.instance as { location?: unknown }).location !== null)
+    const sheetItem = (name: string) => Array.from(document.querySelectorAll<HTMLElement>('.van-action-sheet button')).find((b) => text(b) === name)
+    // a closed sheet stays in the page a moment longer
+    const gone = () => until(() => document.querySelectorAll('.van-action-sheet').length === 0)
+    const choose = async (name: string) => {
+      await gone()
+      all('.t-detail__stop .t-detail__nav')[0]?.click()
+      await until(() => sheetItem(name) !== undefined)
+      sheetItem(name)?.click()
+    }
+    await choose('百度地图')
+    await until(() => links.length === 1)
+    expect(links[0]).toMatch(/^baidumap:\/\/map\/direction\?/)
+    await choose('高德地图')
+    await until(() => links.length === 2)
+    expect(links[1]).toMatch(/^androidamap:\/\/route\/plan\/\?/)
+
+    await choose('取消')
+    await gone()
+    all('.t-detail__stop .t-detail__nav')[0]?.click()
+    await until(() => sheetItem('取消') !== undefined)
+    document.querySelector('.van-action-sheet')?.parentElement?.querySelector<HTMLElement>('.van-overlay')?.click()
+    await gone()
+    expect(links).toHaveLength(2)
+  })
+
   it('shows "指派" to the dispatcher in the store view too, and assigns from there', async () => {
     asDispatcher()
     await openDetail(7005, '')
@@ -240,5 +272,39 @@ describe('the order detail, worker view', () => {
     await t.replies()
     expect(order(7005)).toMatchObject({ status: 2, driverName: '刘师傅' })
     expect((top()?.instance as { viewShow: boolean }).viewShow).toBe(false)
+  })
+})
+
+describe('the dispatcher and the store\'s own steps', () => {
+  it('shows the dispatcher every kind he dispatches; a follow-car order can be found to assign', async () => {
+    // the store places a follow-car order
+    t.signIn('store')
+    await callApi(transportAPI.addBlobByCarApi, {
+      type: 6, specialType: 3, fromAddress: '人民大道101号岚禾一号店', fromLng: '121.47', fromLat: '31.23', description: '开业物料',
+      toLocationGoodsStrJson: JSON.stringify([{ toLocationList: { address: '世纪大道100号', lng: 121.5, lat: 31.23 }, goodsList: [{ name: '货架', num: '1', property: '', img: '', unit: '' }] }]),
+    } as never)
+    const placed = Math.max(...transportTables(t.server.db).orders.map((o) => o.id))
+    asDispatcher()
+    await openLoaded(t, HUB, 'member/transport/countByDriver')
+    expect(all('.order-hub__title').map(text)).toEqual(['签约常规订单', '签约加急/团购订单', '用车订单', '独立商户订单', '随车订单'])
+    const follow = all('.order-hub__card')[4]
+    follow?.querySelectorAll<HTMLElement>('.work-transport__cell')[0]?.click()
+    await until(() => t.sent('member/transportOrder/list').length === 1)
+    await t.replies()
+    expect(t.sent('member/transportOrder/list')[0]?.fields).toMatchObject({ statusArray: '1', typeArray: '6' })
+    expect(buttonsIn(cardOf(placed))).toEqual(['驳回', '指派'])
+  })
+
+  it.each([
+    ['the driver', 'driver'],
+    ['the dispatcher', 'dispatch'],
+  ])('refuses "确认送达" from %s: only the ordering store confirms', async (_who, username) => {
+    if (username === 'dispatch') asDispatcher()
+    const stop = transportSteps(t.server.db).stops(7014)[0]
+    await expect(callApi(transportAPI.sureSucApi, { orderId: 7014, orderToLocationId: stop?.id ?? '' })).rejects.toBeTruthy()
+    await idle()
+    expect(toastTitles(t.prompts)).toContain('只能确认本门店的订单')
+    expect(stop?.status).toBe(1)
+    expect(order(7014)?.status).toBe(6)
   })
 })

@@ -1,7 +1,8 @@
 // What every transport page reads off an order: its state entries, its title,
 // its kind badge and the stops of a list row.
 import { statusDict, statusEntry, type StatusEntry } from '@/config/statusDict'
-import type { TransportDestination, TransportOrder } from '@/types'
+import type { AssignFields } from '@/config/api/transport'
+import type { TransportDestination, TransportDriver, TransportOrder } from '@/types'
 
 export type OrderTag = 'dzp' | 'djd' | 'ddcfd' | 'dqh' | 'psz' | 'ysd' | 'ywc' | 'yqx' | 'ybh' | ''
 export type StopTag = 'dsd' | 'ysd' | 'yqr' | ''
@@ -43,4 +44,9 @@ const given = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 /** The optional lines of a card, each only when its field is set. */
 export function cardFacts(o: TransportOrder): { carModelName: boolean; useTime: boolean } {
   return { carModelName: given(o.carModelName), useTime: given(o.useTime) && o.useTime !== 0 }
+}
+
+/** What "指派" sends for the chosen driver. */
+export function assignFields(orderId: number | string, d: Pick<TransportDriver, 'id' | 'realname' | 'phone' | 'deptId'>): AssignFields {
+  return { orderId, driverId: d.id, driverName: d.realname, driverPhone: d.phone, driverDeptId: d.deptId, subsidyConfigId: '', transferBaseFeeConfigId: '' }
 }
