@@ -9,7 +9,8 @@ import { openVisit } from './openVisit'
  * until they are mended in their turn.
  */
 export const notYetMended: readonly string[] = [
-  '/pages/index/transport/index',
+  // the order's map (Leaflet listens on the whole map for its drag and its clicks)
+  '/pages/index/transport/orderdetail',
 ]
 
 /** The events a tap sets off. */
@@ -45,7 +46,8 @@ export interface TapTarget {
   ok: boolean
 }
 
-const text = (v: AXValue | undefined): string => (typeof v?.value === 'string' ? v.value.trim() : '')
+// an icon's glyph (a character of the icon font's private range) names nothing
+const text = (v: AXValue | undefined): string => (typeof v?.value === 'string' ? v.value.replace(/[\uE000-\uF8FF]/g, '').trim() : '')
 
 /**
  * Every element on show that listens for a tap (the browser's own listener lookup), with its
@@ -75,6 +77,32 @@ export async function tapTargets(cdp: CDPSession): Promise<TapTarget[]> {
       for (let n = self; n && !ok; n = n.parentId ? byId.get(n.parentId) : undefined) {
         if (!n.ignored && CONTROL.has(text(n.role)) && text(n.name)) ok = true
       }
+      // a picture held down for a hidden gesture, with no tap of its own, is still a picture
+      if (!ok && text(self?.role) === 'image' && text(self?.name) && !types.includes('click')) ok = true
+      if (!ok) {
+        // a label's tap goes to its field; a wrapper's tap, around one control and nothing else, is that control's
+        const { result: inner } = await cdp.send('Runtime.callFunctionOn', {
+          objectId,
+          functionDeclaration: `function () {
+            const CONTROLS = 'button, a[href], input, textarea, select, [role=button], [role=link], [role=switch], [role=checkbox], [role=radio], [role=tab], [role=option]'
+            if (this.localName === 'label') {
+              if (this.control) return this.control
+              const field = this.closest('.van-field')
+              const held = field ? [...field.querySelectorAll(CONTROLS)] : []
+              return held.length === 1 ? held[0] : null
+            }
+            const held = [...this.querySelectorAll(CONTROLS)]
+            const words = (e) => (e.textContent || '').replace(/\\s+/g, '')
+            return held.length === 1 && words(held[0]) === words(this) ? held[0] : null
+          }`,
+          objectGroup: group,
+        })
+        if (inner.objectId) {
+          const { nodes: theirs } = (await cdp.send('Accessibility.getPartialAXTree', { objectId: inner.objectId, fetchRelatives: false })) as { nodes: AXNode[] }
+          const control = theirs[0]
+          if (control && !control.ignored && CONTROL.has(text(control.role)) && text(control.name)) ok = true
+        }
+      }
       const { result: label } = await cdp.send('Runtime.callFunctionOn', {
         objectId,
         functionDeclaration: `function () {
@@ -92,11 +120,11 @@ export async function tapTargets(cdp: CDPSession): Promise<TapTarget[]> {
   return found
 }
 
-/** Each text box and text area on show whose accessible name lacks its own row's label. */
+/** Each text box and text area on show whose accessible name lacks its own row's label, and each unnamed group of choices. */
 export async function misnamedFields(cdp: CDPSession): Promise<string[]> {
   const group = 'fields'
   const { result } = await cdp.send('Runtime.evaluate', {
-    expression: `[...document.querySelectorAll('input:not([type=hidden]):not([type=file]):not([type=checkbox]):not([type=radio]), textarea')].filter((e) => e.checkVisibility())`,
+    expression: `[...document.querySelectorAll('input:not([type=hidden]):not([type=file]):not([type=checkbox]):not([type=radio]), textarea, [role=radiogroup]')].filter((e) => e.checkVisibility())`,
     objectGroup: group,
   })
   const wrong: string[] = []
@@ -108,6 +136,8 @@ export async function misnamedFields(cdp: CDPSession): Promise<string[]> {
       const { result: label } = await cdp.send('Runtime.callFunctionOn', {
         objectId,
         functionDeclaration: `function () {
+          // a group of choices (a row of stars) says what it rates
+          if (this.getAttribute('role') === 'radiogroup') return '?'
           const row = this.closest('.van-field, .form-row')
           const el = row && row.querySelector('.van-field__label, .form-row__label')
           return el ? el.textContent.replace(/[\\s*]/g, '') : ''
@@ -118,7 +148,9 @@ export async function misnamedFields(cdp: CDPSession): Promise<string[]> {
       if (!own) continue
       const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', { objectId, fetchRelatives: false })) as { nodes: AXNode[] }
       const name = text(nodes[0]?.name).replace(/[\s*]/g, '')
-      if (!name.includes(own)) wrong.push(`the field of "${own}" reads "${name}"`)
+      if (own === '?') {
+        if (!name) wrong.push('a group of choices without a name')
+      } else if (!name.includes(own)) wrong.push(`the field of "${own}" reads "${name}"`)
     }
   } finally {
     await cdp.send('Runtime.releaseObjectGroup', { objectGroup: group })
