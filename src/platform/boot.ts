@@ -1,7 +1,7 @@
 import type { App } from 'vue'
 import { openInitialPages, startHistory } from './history'
 import { appLaunch, launchOptions, watchVisibility } from './lifecycle'
-import { navigateTo } from './pageStack'
+import { guardCarriedTouches, navigateTo } from './pageStack'
 import { useRoutes, type PageRoute } from './routeTable'
 
 export function isNative(): boolean {
@@ -30,6 +30,7 @@ export async function startRuntime(app: App, selector: string, setup: RuntimeSet
     await installNative()
   }
   app.mount(selector)
+  guardCarriedTouches()
   watchVisibility()
   startHistory(setup.openAddress)
   if (import.meta.env.VITE_E2E_HOOKS === '1') {

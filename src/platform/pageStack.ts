@@ -79,7 +79,40 @@ export function onStackChange(cb: (reason: string) => void): () => void {
 }
 
 function changed(reason: string): void {
+  if (reason !== 'title') topChanges++
   for (const l of [...listeners]) l(reason)
+}
+
+/*
+ * A touch belongs to the page it began on. A finger that went down before another page came on top
+ * (the second touch of a double tap on a button that opens a page) ends on whatever the new page has
+ * at that spot: its click, and the mouse events a touch is followed by, are dropped there.
+ */
+let topChanges = 0
+let pressedAt: number | null = null
+const CARRIED = ['click', 'mousedown', 'mouseup', 'dblclick', 'contextmenu']
+
+/** Keeps a touch that began on one page from acting on the page that comes on top of it. */
+export function guardCarriedTouches(target: Window = globalThis as unknown as Window): void {
+  const down = (): void => {
+    pressedAt = topChanges
+  }
+  target.addEventListener('pointerdown', down, { capture: true, passive: true })
+  target.addEventListener('touchstart', down, { capture: true, passive: true })
+  for (const type of CARRIED) {
+    target.addEventListener(
+      type,
+      (e) => {
+        // a click from the keyboard or from the app's own code did not begin with a finger
+        const fromFinger = e.isTrusted && (e as MouseEvent).detail > 0
+        if (fromFinger && pressedAt !== null && pressedAt !== topChanges) {
+          e.preventDefault()
+          e.stopImmediatePropagation()
+        }
+      },
+      { capture: true },
+    )
+  }
 }
 
 /** Runs navigations one after another, so a slow chunk cannot reorder them. */

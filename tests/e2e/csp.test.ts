@@ -40,7 +40,7 @@ describe('the content security policy', () => {
     await login.getByPlaceholder('请输入手机号码').waitFor()
     await login.getByPlaceholder('请输入手机号码').fill('store')
     await login.getByPlaceholder('请输入密码').fill('123456')
-    await login.locator('.login__consent').click({ position: { x: 10, y: 8 } })
+    await login.getByRole('checkbox', { name: '已阅读并同意' }).click()
     await t.navReady()
     await login.getByRole('button', { name: '登录' }).click()
     await page.clock.fastForward(2100)

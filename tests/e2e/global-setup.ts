@@ -22,7 +22,24 @@ declare module 'vitest' {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const chromium = findChromium()
   process.env.VITE_E2E_HOOKS = '1'
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  // the runner sets NODE_ENV to "test", which Vite would keep: Vue's development build in the bundle,
+  // one id for every field. The tests drive what `npm run build` ships.
+  const runnerEnv = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  try {
+    await buildShipped()
+  } finally {
+    process.env.NODE_ENV = runnerEnv
+  }
+  project.provide('chromium', chromium)
+  project.provide('appDir', outDir)
+  return async () => {
+    rmSync(outDir, { recursive: true, force: true })
+  }
+}
+
+async function buildShipped(): Promise<void> {
+  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   // the widget gallery: the real widgets on a page of their own, served at /gallery/
   await build({
     root: path.join(root, 'tests/fixtures/gallery'),
@@ -31,11 +48,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     envDir: root,
     base: './',
     logLevel: 'warn',
+    mode: 'production',
     build: { outDir: path.join(outDir, 'gallery'), emptyOutDir: true },
   })
-  project.provide('chromium', chromium)
-  project.provide('appDir', outDir)
-  return async () => {
-    rmSync(outDir, { recursive: true, force: true })
-  }
 }

@@ -26,7 +26,7 @@ async function signIn(page: Page): Promise<void> {
   const login = frame(page, LOGIN)
   await typeInto(login, '请输入手机号码', 'store')
   await typeInto(login, '请输入密码', '123456')
-  await login.locator('.login__consent').click({ position: { x: 10, y: 8 } })
+  await login.getByRole('checkbox', { name: '已阅读并同意' }).click()
   await login.getByRole('button', { name: '登录' }).click()
   // the sign-in page leaves 2000 ms after its toast
   await page.getByText('登录成功').waitFor()

@@ -14,7 +14,7 @@ async function signIn(page: Page, account: string): Promise<void> {
   await login.waitFor()
   await typeInto(login, '请输入手机号码', account)
   await typeInto(login, '请输入密码', '123456')
-  await login.locator('.login__consent').click({ position: { x: 10, y: 8 } })
+  await login.getByRole('checkbox', { name: '已阅读并同意' }).click()
   await navReady(page)
   await login.getByRole('button', { name: '登录' }).click()
   await frame(page, '/pages/index/index').waitFor({ timeout: 10000 })

@@ -31,7 +31,7 @@ describe('the goods picker', () => {
     await until(() => all('.goods-picker__row').length === 50)
     return { got }
   }
-  const ticks = () => all('.goods-picker__row').filter((r) => r.getAttribute('aria-selected') === 'true').map((r) => r.querySelector('.goods-picker__title')?.textContent)
+  const ticks = () => all('.goods-picker__row').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.querySelector('.goods-picker__title')?.textContent)
 
   it('shows the handed-in goods ticked, and hands back the ticked ones, loaded or not', async () => {
     const g = (id: number) => ({ id, title: `g${id}`, isChoose: true })

@@ -16,7 +16,7 @@ beforeEach(() => {
 async function fillIn(account: string, password: string, agreed: boolean): Promise<void> {
   await typeInto('请输入手机号码', account)
   await typeInto('请输入密码', password)
-  if (agreed) topElement().querySelector<HTMLElement>('.login__consent')?.click()
+  if (agreed) topElement().querySelector<HTMLElement>('.login__tick')?.click()
   await idle()
 }
 
@@ -138,7 +138,7 @@ describe('consent', () => {
     await idle()
     const login = () => document.querySelector<HTMLElement>(`.page-frame[data-page="${LOGIN}"]`)
     expect(login()?.querySelector('.login__check--on')).toBeNull()
-    login()?.querySelector<HTMLElement>('.login__consent')?.click()
+    login()?.querySelector<HTMLElement>('.login__tick')?.click()
     await idle()
     expect(login()?.querySelector('.login__check--on')).not.toBeNull()
   })

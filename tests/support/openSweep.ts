@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Response } from 'playwright-core'
 import { usePhone } from './phone'
 import { everyPage, slice } from './visits'
+import { openVisit } from './openVisit'
 
 /**
  * One slice of the sweep that opens every registered page: signed in as the account its row
@@ -30,35 +31,13 @@ export function openSweep(index: number, of: number): void {
 
   describe(`every page opens (${index + 1} of ${of})`, () => {
     it.each(pages.map((p) => [p.path, p] as const))('%s', async (_path, p) => {
-      const url = p.url(t.server.db)
       if (signedIn === undefined) {
         t.page.on('response', watch)
         t.page.on('requestfailed', (r) => failed.push(`${r.url()}: ${r.failure()?.errorText ?? 'failed'}`))
       }
       failed.length = 0
       t.phone.errors.length = 0
-      const stored = p.stored(t.server.db)
-      if (signedIn !== p.as) {
-        await t.openAs(p.as, url, stored)
-        signedIn = p.as
-      } else {
-        await t.navReady()
-        await t.page.evaluate((s) => {
-          for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-        }, stored)
-        await t.page.evaluate((u) => (window as unknown as { __app: { go(u: string, mode: number): void } }).__app.go(u, 3), url)
-        await t.frame(url).waitFor()
-      }
-      // what the first replies lead to (a second page of asks) is answered too; pictures are
-      // fetched again by every wait for a still screen, so only the app's asks are counted
-      const asks = () => t.server.requests.filter((r) => r.url.startsWith('/api/')).length
-      for (let seen = -1; seen !== asks(); ) {
-        seen = asks()
-        await t.settled()
-      }
-      // the page's own first delays (a menu's measuring mask) run out before the picture
-      await t.page.clock.fastForward(3000)
-      await t.settled()
+      signedIn = await openVisit(t, p, signedIn)
       await t.shot(`open${p.path.replaceAll('/', '-').replace(/^-pages/, '')}`)
       expect(await t.top().getAttribute('data-page')).toBe(p.path)
       expect({ errors: t.phone.errors, failed }).toEqual({ errors: [], failed: [] })

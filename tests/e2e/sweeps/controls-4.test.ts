@@ -1,0 +1,3 @@
+import { controlSweep } from '../../support/controlSweep'
+
+controlSweep(3, 4)

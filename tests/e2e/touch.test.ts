@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { tradeSteps } from '../../server/routes/trade'
+import { usePhone } from '../support/phone'
+
+const t = usePhone()
+const CART = '/pages/trade/sign/newCar'
+const SURE = '/pages/trade/sign/newSure'
+
+describe('a touch belongs to the page it began on', () => {
+  it('the second touch of a double tap on "下单" does not place the order on the confirmation opened under it', async () => {
+    // every click the app is given, seen before the app's own listeners
+    await t.page.addInitScript(() => {
+      const seen: string[] = []
+      ;(window as unknown as { __clicks: string[] }).__clicks = seen
+      addEventListener('click', (e) => seen.push((e.target as Element).textContent ?? ''), { capture: true })
+    })
+    tradeSteps.setCart(t.server.db, 1, '大白菜', 2)
+    await t.openAs('store', `${CART}?type=1&approveOrderNo=&mallType=1&activeChoose=`)
+    await t.top().locator('.cart-line').first().waitFor()
+    await t.settled()
+    const order = await t.top().getByRole('button', { name: '下单', exact: true }).boundingBox()
+    if (!order) throw new Error('no 下单 on show')
+    const at = { x: order.x + order.width / 2, y: order.y + order.height / 2 }
+
+    // the checkout's first ask is held until the second finger is down, so the page opens under it
+    let release = (): void => undefined
+    const held = new Promise<void>((r) => (release = r))
+    let asked = false
+    await t.page.route('**/api/**', async (route) => {
+      if (/chekGoodsStatus/i.test(route.request().url())) {
+        asked = true
+        await held
+      }
+      await route.continue()
+    })
+    await t.navReady()
+    await t.page.touchscreen.tap(at.x, at.y)
+    await expect.poll(() => asked).toBe(true)
+    const cdp = await t.page.context().newCDPSession(t.page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+    release()
+    await t.frame(SURE).waitFor()
+    await t.top().locator('.sure__line').first().waitFor()
+    await t.settled()
+    const submit = t.top().getByRole('button', { name: '提交订单', exact: true })
+    const box = await submit.boundingBox()
+    // the finger is on "提交订单"
+    expect(box && at.x > box.x && at.x < box.x + box.width && at.y > box.y && at.y < box.y + box.height).toBe(true)
+
+    const clicks = () => t.page.evaluate(() => (window as unknown as { __clicks: string[] }).__clicks.length)
+    const before = await clicks()
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect.poll(clicks).toBe(before + 1)
+    await t.settled()
+    expect(await t.page.getByText('是否确认下单？').isVisible()).toBe(false)
+
+    // a touch that begins on the confirmation acts on it
+    await t.navReady()
+    await submit.tap()
+    await t.page.getByText('是否确认下单？').waitFor()
+  })
+})
