@@ -88,7 +88,7 @@ describe('an address typed into the bar', () => {
     const login = frame(page, LOGIN)
     await typeInto(login, '请输入手机号码', 'store')
     await typeInto(login, '请输入密码', '123456')
-    await login.locator('.login__consent').click({ position: { x: 10, y: 8 } })
+    await login.getByRole('checkbox', { name: '已阅读并同意' }).click()
     await login.getByRole('button', { name: '登录' }).click()
     await frame(page, ABOUT).waitFor({ timeout: 10000 })
     expect(await paths(page)).toEqual([HUB, ABOUT])

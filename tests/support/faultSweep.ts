@@ -91,7 +91,7 @@ export function faultSweep(index: number, of: number): void {
           vi.useRealTimers()
           expect(said(), at).toEqual([])
         } else {
-          await until(() => toastTitles(t.prompts).includes(c.says ?? ''), 3000).catch(() => undefined)
+          await until(() => toastTitles(t.prompts).includes(c.says ?? '')).catch(() => undefined)
           expect(toastTitles(t.prompts), at).toContain(c.says)
         }
         expect(topText(), at).not.toMatch(HALF_DRAWN)
