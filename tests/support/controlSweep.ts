@@ -4,15 +4,6 @@ import { usePhone } from './phone'
 import { everyPage, slice } from './visits'
 import { openVisit } from './openVisit'
 
-/**
- * Pages other work is rewriting at the moment: what the sweep finds on them is reported, not failed,
- * until they are mended in their turn.
- */
-export const notYetMended: readonly string[] = [
-  // the order's map (Leaflet listens on the whole map for its drag and its clicks)
-  '/pages/index/transport/orderdetail',
-]
-
 /** The events a tap sets off. */
 const TAP = new Set(['click', 'touchstart', 'touchend', 'pointerdown', 'pointerup', 'mousedown', 'mouseup'])
 /** A listener for a finger's move makes a drag or a pull, not a tap. */
@@ -21,6 +12,8 @@ const MOVE = new Set(['touchmove', 'pointermove', 'mousemove'])
 const CONTROL = new Set([
   'button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'option', 'menuitem', 'menuitemradio', 'menuitemcheckbox',
   'radiogroup', 'textbox', 'searchbox', 'combobox', 'spinbutton', 'slider', 'ListBoxOption', 'MenuListOption', 'PopUpButton', 'ToggleButton',
+  // a surface that takes its own gestures (the order's map: drag and pinch)
+  'application',
 ])
 
 interface AXValue {
@@ -177,7 +170,6 @@ export function controlSweep(index: number, of: number): void {
       const unnamed = (await tapTargets(cdp)).filter((x) => !x.ok).map((x) => `${x.element} [${x.events.join(' ')}] role "${x.role}" name "${x.name}"`)
       const fields = await misnamedFields(cdp)
       if (process.env.CONTROL_SWEEP_REPORT) console.log(JSON.stringify({ page: p.path, unnamed, fields }))
-      if (notYetMended.includes(p.path)) return
       expect({ page: p.path, unnamed, fields }).toEqual({ page: p.path, unnamed: [], fields: [] })
     })
   })
