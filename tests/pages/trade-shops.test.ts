@@ -239,7 +239,7 @@ describe('the shop cart', () => {
   // [what, action, requests sent, modal asked, the warning at check-out]
   it.each([
     ['typing 0 sends 0, then asks; kept at 0 the line stops the check-out, ticked or not', 'type0', ['0'], true, '商品数量异常提示:青椒数量：0'],
-    ['minus at exactly one step asks to delete and sends nothing; the steppers stay free', 'minus', ['3'], true, ''],
+    ['minus at exactly one step, tapped twice, asks once to delete and sends nothing; the steppers stay free', 'minus', ['3'], true, ''],
     ['a multiple refused sends nothing', 'type0.35', [], false, ''],
   ])('%s', async (_what, action, sent, asked, warning) => {
     await openCart()
@@ -247,7 +247,9 @@ describe('the shop cart', () => {
     if (action === 'type0') await typeAndConfirm('青椒', '0')
     else if (action === 'type0.35') await typeAndConfirm('青椒', '0.35')
     else {
-      line('青椒').querySelector<HTMLElement>('[aria-label="减少"]')?.click()
+      const minus = line('青椒').querySelector<HTMLElement>('[aria-label="减少"]')!
+      minus.click()
+      minus.click()
       await idle()
       line('大白菜').querySelector<HTMLElement>('[aria-label="增加"]')?.click()
       await t.replies()
@@ -274,6 +276,54 @@ describe('the shop cart', () => {
       await until(() => paths().length === 2)
       expect(top()?.path).toBe('/pages/trade/sign/sure')
     }
+  })
+
+  const total = () => topElement().querySelector('.shop-cart__total')?.textContent
+  const carId = (title: string) => String(tradeTables(t.server.db).carts.find((l) => l.goodsName === title)?.id)
+
+  it('totals the quantities the cart holds: a typed quantity counts once the cart takes it, a refused one goes back', async () => {
+    await openCart()
+    const input = field('大白菜')
+    input.value = '10000'
+    input.dispatchEvent(new Event('input'))
+    await idle()
+    expect(total()).toBe('￥33.06')
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await idle()
+    expect(toastTitles(t.prompts)).toEqual(['商品数量超量请重新输入'])
+    expect([total(), field('大白菜').value]).toEqual(['￥33.06', '2'])
+
+    // refused by the cart: back to what it holds
+    t.server.fault({ path: NUM, code: 500 })
+    await typeAndConfirm('大白菜', '3')
+    expect(sentNums(NUM)).toEqual(['3'])
+    expect([total(), field('大白菜').value]).toEqual(['￥33.06', '2'])
+
+    await typeAndConfirm('大白菜', '3')
+    // 6.8 × 3 + 5.6 × 0.1 + 18.9 × 1
+    expect([total(), field('大白菜').value]).toEqual(['￥39.86', '3'])
+  })
+
+  it('sends every typed quantity in the order typed while an earlier one is on its way, a double entry once', async () => {
+    await openCart()
+    t.server.fault({ path: NUM, delay: 200 })
+    const type = (title: string, value: string, how: 'confirm' | 'blur') => {
+      const input = field(title)
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+      input.dispatchEvent(how === 'confirm' ? new KeyboardEvent('keydown', { key: 'Enter' }) : new Event('blur'))
+    }
+    type('大白菜', '3', 'confirm')
+    type('大白菜', '3', 'blur')
+    type('猪五花', '2', 'confirm')
+    await until(() => t.sent(NUM).length === 2)
+    await t.replies()
+    await idle()
+    expect(t.sent(NUM).map((r) => [r.fields.carId, r.fields.finalNum, r.fields.sellerShopId])).toEqual([
+      [carId('大白菜'), '3', '501'],
+      [carId('猪五花'), '2', '501'],
+    ])
+    expect([field('大白菜').value, field('猪五花').value, total()]).toEqual(['3', '2', '￥58.76'])
   })
 
   it('deletes a line on confirm and loads the cart again; empties the cart; refuses a check-out with nothing ticked', async () => {

@@ -103,13 +103,13 @@ export function cartStep(line: Pick<CartLine, 'num' | 'miniQuantity'>, sign: '+'
 export const cartTyped = (value: unknown, miniQuantity: unknown): Verdict => checkTyped(value, miniQuantity, 'present')
 
 /** A line set to `quantity`: at 0 it leaves its group, and an emptied group leaves the cart. */
-export function setQuantity(groups: CartGroup[], line: CartLine, quantity: number): void {
+export function setQuantity<L extends Pick<CartLine, 'num' | 'isChoose'>>(groups: { list: L[]; isChoose: boolean }[], line: L, quantity: number): void {
   if (quantity !== 0) {
     line.num = quantity
     return
   }
   for (let i = groups.length - 1; i >= 0; i--) {
-    const g = groups[i] as CartGroup
+    const g = groups[i] as (typeof groups)[number]
     const at = g.list.indexOf(line)
     if (at < 0) continue
     g.list.splice(at, 1)

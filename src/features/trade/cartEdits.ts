@@ -10,22 +10,27 @@ import { reactive, type Ref } from 'vue'
 import { showModal } from '@/utils/api'
 import { toast, uniShort } from '@/utils/global'
 import { useSubmit } from '@/utils/submit'
-import { cartStep, cartTyped, setQuantity, type CartGroup, type CartLine } from './cart'
+import { cartStep, cartTyped, setQuantity, type CartLine } from './cart'
 import { typedWrites } from './typedWrites'
 
 export const ASK_DELETE = '是否确认删除该商品'
 
-export interface CartEditPorts {
-  /** the quantity the line shall have, written to the cart */
-  write(line: CartLine, finalNum: string): Promise<unknown>
+/** What the edits read of a line; the carts' own lines hold more. */
+export type EditLine = Pick<CartLine, 'id' | 'num' | 'miniQuantity' | 'isChoose'>
+
+export interface CartEditPorts<L extends EditLine> {
+  /** the quantity the line shall have, written to the cart, from a stepper or a typed entry */
+  write(line: L, finalNum: string, from: 'step' | 'typed'): Promise<unknown>
   /** the line deleted from the cart, and the cart shown again */
-  remove(line: CartLine): Promise<unknown>
+  remove(line: L): Promise<unknown>
+  /** a typed 0 the cart took: the line leaves (the default), or stays at 0 and the deletion is asked */
+  typedZero?: 'leaves' | 'asks'
 }
 
-export function useCartEdits(list: Ref<CartGroup[]>, ports: CartEditPorts) {
+export function useCartEdits<L extends EditLine>(list: Ref<{ list: L[]; isChoose: boolean }[]>, ports: CartEditPorts<L>) {
   // the typed text of a line whose entry the cart has not taken yet, by line id
   const drafts = reactive(new Map<string, string>())
-  const key = (line: CartLine): string => String(line.id)
+  const key = (line: L): string => String(line.id)
   // one stepper request at a time; typed entries each in the order typed; one deletion asked at a time
   const stepper = useSubmit()
   const writes = typedWrites<string>()
@@ -33,10 +38,10 @@ export function useCartEdits(list: Ref<CartGroup[]>, ports: CartEditPorts) {
   let asking = false
 
   /** What the line's field shows. */
-  const shown = (line: CartLine): number | string => drafts.get(key(line)) ?? line.num
+  const shown = (line: L): number | string => drafts.get(key(line)) ?? line.num
 
   /** "+" or "-", from what the field shows; "-" at the minimum offers the deletion. */
-  function step(line: CartLine, sign: '+' | '-'): void {
+  function step(line: L, sign: '+' | '-'): void {
     uniShort()
     const v = cartStep({ num: shown(line), miniQuantity: line.miniQuantity }, sign)
     if (!v.ok) {
@@ -44,18 +49,18 @@ export function useCartEdits(list: Ref<CartGroup[]>, ports: CartEditPorts) {
       return
     }
     void stepper.run(async () => {
-      await ports.write(line, v.send)
+      await ports.write(line, v.send, 'step')
       drafts.delete(key(line))
       line.num = v.quantity
     })
   }
 
-  function typing(line: CartLine, text: string): void {
+  function typing(line: L, text: string): void {
     drafts.set(key(line), text)
   }
 
   /** The field left or confirmed with `value`. */
-  function update(line: CartLine, value: string): void {
+  function update(line: L, value: string): void {
     uniShort()
     const v = cartTyped(value, line.miniQuantity)
     if (!v.ok) {
@@ -68,14 +73,17 @@ export function useCartEdits(list: Ref<CartGroup[]>, ports: CartEditPorts) {
       if (drafts.get(key(line)) === value) drafts.delete(key(line))
     }
     writes.send(key(line), v.send, () =>
-      ports.write(line, v.send).then(() => {
-        setQuantity(list.value, line, v.quantity)
+      ports.write(line, v.send, 'typed').then(() => {
+        const asks = v.quantity === 0 && ports.typedZero === 'asks'
+        if (asks) line.num = 0
+        else setQuantity(list.value, line, v.quantity)
         settled()
+        if (asks) askRemove(line)
       }, settled),
     )
   }
 
-  function askRemove(line: CartLine): void {
+  function askRemove(line: L): void {
     if (asking) return
     asking = true
     const answered = () => (asking = false)
