@@ -11,7 +11,7 @@ const DETAIL_API = 'member/trade/specialOrder/get'
 const SETTLE_API = 'member/trade/specialOrder/settle'
 
 const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
-const rows = () => all('.sp-block__row').map((r) => Array.from(r.children).map(text).join(' '))
+const rows = () => all('.detail-row').map((r) => Array.from(r.children).map(text).join(' '))
 const order = (id: number) => specialTables(t.server.db).orders.find((o) => o.id === id)
 const confirmIn = (words: string) => all('.model__btn--confirm').find((b) => text(b) === words)?.click()
 

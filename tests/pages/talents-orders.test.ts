@@ -260,7 +260,7 @@ describe('the person page', () => {
     await idle()
     document.querySelector<HTMLElement>('.dt-picker__btn--confirm')?.click()
     await idle()
-    const picked = all('.prodetail-delay__time .tal-value')[0]?.textContent?.trim() ?? ''
+    const picked = all('.prodetail-delay__time .detail-value')[0]?.textContent?.trim() ?? ''
     expect(picked).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
     button('确定')?.click()
     await idle()
