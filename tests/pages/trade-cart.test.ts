@@ -162,6 +162,19 @@ describe('the cart', () => {
     expect([lineOf('土豆').num, lineOf('大白菜').num]).toEqual([3, 2])
   })
 
+  it('ignores a tap of "-" or "+" while an earlier tap\'s request is on its way, "-" at the minimum too', async () => {
+    fill([['大白菜', 1], ['土豆', 1]])
+    await openCart()
+    t.server.fault({ path: ADD, delay: 200 })
+    cartRow('土豆').querySelector<HTMLElement>('[aria-label="增加"]')!.click()
+    cartRow('大白菜').querySelector<HTMLElement>('[aria-label="减少"]')!.click()
+    cartRow('大白菜').querySelector<HTMLElement>('[aria-label="增加"]')!.click()
+    await until(() => t.sent(ADD).length === 1)
+    await t.replies()
+    expect(t.prompts.modals).toHaveLength(0)
+    expect(t.sent(ADD).map((r) => r.fields.catalogGoodsId)).toEqual([String(goods('土豆').id)])
+  })
+
   it('asks once when "-" at the minimum is tapped twice', async () => {
     fill([['大白菜', 1]])
     await openCart()

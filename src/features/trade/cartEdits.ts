@@ -43,6 +43,8 @@ export function useCartEdits<L extends EditLine>(list: Ref<{ list: L[]; isChoose
   /** "+" or "-", from what the field shows; "-" at the minimum offers the deletion. */
   function step(line: L, sign: '+' | '-'): void {
     uniShort()
+    // a tap while an earlier tap's request is on its way is ignored, "-" at the minimum too
+    if (stepper.busy.value) return
     const v = cartStep({ num: shown(line), miniQuantity: line.miniQuantity }, sign)
     if (!v.ok) {
       if ('remove' in v) askRemove(line)
