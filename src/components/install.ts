@@ -1,5 +1,6 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import type { GlobalWidgetName } from './globalWidgets'
+import { nameVantControls } from './vantNames'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -25,6 +26,7 @@ const loaders: Record<GlobalWidgetName, Loader> = {
 /** The twelve shared widgets, under the names the pages use. */
 export function installWidgets(app: App): void {
   for (const [name, loader] of Object.entries(loaders)) app.component(name, defineAsyncComponent(loader))
+  if (typeof document !== 'undefined') nameVantControls(document.body)
 }
 
 declare module 'vue' {
