@@ -32,11 +32,12 @@ export default (t: PageTest): Submit[] => {
         await until(() => t.sent('member/waitingPost/getList').length === 1)
         await t.replies()
         topElement().querySelector<HTMLElement>('.van-cell')?.click()
-        await idle()
+        // the post chooser's three kinds, then the time slots after them
+        await until(() => options().length > 0)
         options()[0]?.click()
-        await idle()
+        await until(() => button('添加时段') !== undefined)
         button('添加时段')?.click()
-        await idle()
+        await until(() => options().length > 3)
         options()[3]?.click()
         await t.replies()
       },
