@@ -139,6 +139,9 @@ export function asReply(body: unknown): ApiReply {
   return { code: BROKEN_REPLY, message: GENERIC_FAILURE, data: null }
 }
 
+// bumped by a reset: replies of the requests sent before it are dropped
+let generation = 0
+
 function openSignInSoon(): void {
   if (onTop(SIGN_IN) || signInPending) return
   signInPending = true
@@ -232,8 +235,11 @@ function send(o: AnyOptions): void {
     header.router = mall === '' || mall === null ? '' : String(mall)
   }
   const method = (o.method || 'POST').toUpperCase()
+  const sentIn = generation
   request({ url: address, method, header, data, timeout: networkTimeout.request }).then(
     (res: RequestResult) => {
+      // a reply to a request of a run since reset belongs to nobody now
+      if (sentIn !== generation) return
       if (o.urlKey) {
         call(o.success, res.data)
         hideMask(o)
@@ -247,6 +253,7 @@ function send(o: AnyOptions): void {
       o.done?.(reply)
     },
     () => {
+      if (sentIn !== generation) return
       handleNoReply(o)
       hideMask(o)
       if (o.complete) call(o.complete)
@@ -302,8 +309,9 @@ export function callApi<Req, Res>(endpoint: Endpoint<Req, Res>, ...args: CallArg
   })
 }
 
-/** Tests start with no base chosen and no page on its way. */
+/** Tests start with no base chosen, no page on its way, and no reply of an earlier test still to handle. */
 export function resetRequest(): void {
+  generation++
   currentBase = ''
   signInPending = false
   bindPending = false

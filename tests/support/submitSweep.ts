@@ -46,6 +46,7 @@ export function submitSweep(index: number, of: number): PageTest {
   describe(`every submit sends once however fast it is tapped (${index + 1} of ${of})`, () => {
     it.each(submits.map((s) => [s.name, s] as const))('%s', async (_name, s) => {
       setStorageSync('addressinfo', storedAddress)
+      s.before?.()
       // a page below, so a success that goes back has somewhere to go
       if (isTabPath(s.page)) await openPage(s.page)
       else {
@@ -58,6 +59,8 @@ export function submitSweep(index: number, of: number): PageTest {
       await s.fill?.()
       // a fill that sent the submit itself would leave the taps nothing to prove
       expect(sends()).toHaveLength(0)
+      // a control that shows late (a dialog, a reply's buttons) is tapped once it is there
+      await s.tap.ready?.()
       t.server.fault({ path: s.endpoint, delay: 200, times: 0 })
       s.tap()
       s.tap()

@@ -12,10 +12,12 @@ export interface Submit {
   name: string
   /** the page opened, with its query */
   page: string
+  /** what the stand-in must hold before the page opens, for a page that reads it on opening */
+  before?: () => void
   /** fills the form; runs after the page has opened */
   fill?: () => Promise<void>
   /** one tap on the control that submits */
-  tap: () => void
+  tap: Tap
   /** the endpoint path the submit sends */
   endpoint: string
   /** counts only requests of this method, for a path that is also read */
@@ -24,15 +26,18 @@ export interface Submit {
 
 export type SubmitRows = (t: PageTest) => Submit[]
 
+/** A tap; one that finds its control by itself says when the control is there, and the sweep waits for it. */
+export type Tap = (() => void) & { ready?: () => Promise<void> }
+
+const tapFound = (find: () => HTMLElement | undefined | null): Tap =>
+  Object.assign(() => find()?.click(), { ready: () => until(() => Boolean(find())) })
+
 export const el = (selector: string) => topElement().querySelector<HTMLElement>(selector)
-export const tapOn = (selector: string) => () => el(selector)?.click()
-export const tapButton = (text: string) => () => button(text)?.click()
+export const tapOn = (selector: string): Tap => tapFound(() => el(selector))
+export const tapButton = (text: string): Tap => tapFound(() => button(text))
 export const loaded = (selector: string) => () => until(() => el(selector) !== null)
+const confirmButtons = () => Array.from(topElement().querySelectorAll<HTMLElement>('.model__btn--confirm')).filter(shown)
 /** Taps the confirm button of the dialog on show (a page keeps its closed dialogs mounted). */
-export const confirmShown = () => Array.from(topElement().querySelectorAll<HTMLElement>('.model__btn--confirm')).find(shown)?.click()
+export const confirmShown = () => confirmButtons()[0]?.click()
 /** Taps the confirm button of the dialog on show whose confirm reads `text`. */
-export const confirmIn = (text: string) => () =>
-  Array.from(topElement().querySelectorAll<HTMLElement>('.model__btn--confirm'))
-    .filter(shown)
-    .find((b) => b.textContent?.trim() === text)
-    ?.click()
+export const confirmIn = (text: string): Tap => tapFound(() => confirmButtons().find((b) => b.textContent?.trim() === text))

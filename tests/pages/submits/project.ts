@@ -14,8 +14,9 @@ export default (t: PageTest): Submit[] => {
     await idle()
     await until(() => button(label) !== undefined)
   }
+  // the edit pages load the worker's own record: he is signed in before they open
+  const asWorker = () => void t.signIn('project')
   const editing = (placeholder: string) => async () => {
-    t.signIn('project')
     await until(() => (el(`textarea[placeholder="${placeholder}"]`) as HTMLTextAreaElement | null)?.value !== '')
   }
   return [
@@ -23,10 +24,10 @@ export default (t: PageTest): Submit[] => {
     { name: 'my reports, deleting a report', page: '/pages/work/project/pro?active=1&id=501', fill: ownRows('删除'), tap: tapButton('删除'), endpoint: 'member/projectReport/del' },
     { name: 'my reports, submitting a report', page: '/pages/work/project/pro?active=1&id=501', fill: ownRows('提交审核'), tap: tapButton('提交审核'), endpoint: 'member/projectReport/waitingPass' },
     { name: 'the report form with videos apart', page: '/pages/work/project/protableadd?id=501', fill: typed('请输入进度汇报内容'), tap: tapButton('保存'), endpoint: 'member/projectReport/add' },
-    { name: 'the report edit page', page: '/pages/work/project/editpro?id=801&proid=501', fill: editing('请输入汇报内容'), tap: tapButton('编辑'), endpoint: 'member/projectReport/update' },
+    { name: 'the report edit page', page: '/pages/work/project/editpro?id=801&proid=501', before: asWorker, fill: editing('请输入汇报内容'), tap: tapButton('编辑'), endpoint: 'member/projectReport/update' },
     { name: 'my announcements, saving one', page: '/pages/work/project/ad?id=501', fill: typed('请输入公告内容'), tap: tapButton('保存'), endpoint: 'member/projectNotice/add' },
     { name: 'my announcements, deleting one', page: '/pages/work/project/ad?active=1&id=501', fill: ownRows('删除'), tap: tapButton('删除'), endpoint: 'member/projectNotice/del' },
     { name: 'my announcements, submitting one', page: '/pages/work/project/ad?active=1&id=501', fill: ownRows('提交审核'), tap: tapButton('提交审核'), endpoint: 'member/projectNotice/submit' },
-    { name: 'the announcement edit page', page: '/pages/work/project/editad?id=901', fill: editing('请输入公告内容'), tap: tapButton('编辑'), endpoint: 'member/projectNotice/update' },
+    { name: 'the announcement edit page', page: '/pages/work/project/editad?id=901', before: asWorker, fill: editing('请输入公告内容'), tap: tapButton('编辑'), endpoint: 'member/projectNotice/update' },
   ]
 }

@@ -61,18 +61,16 @@ export default (t: PageTest): Submit[] => [
   {
     name: 'the cart, deleting a line',
     page: CART,
-    fill: async () => {
-      fillCart(t)
-      await loaded('.cart-line')()
-    },
+    before: () => fillCart(t),
+    fill: loaded('.cart-line'),
     tap: swipeDelete,
     endpoint: 'member/car/delete',
   },
   {
     name: 'the cart, emptying it',
     page: CART,
+    before: () => fillCart(t),
     fill: async () => {
-      fillCart(t)
       await loaded('.cart-line')()
       tapButton('清空')()
       await idle()
@@ -83,19 +81,17 @@ export default (t: PageTest): Submit[] => [
   {
     name: 'the cart, checking out',
     page: CART,
-    fill: async () => {
-      fillCart(t)
-      await loaded('.cart-line')()
-    },
+    before: () => fillCart(t),
+    fill: loaded('.cart-line'),
     tap: tapButton('下单'),
     endpoint: 'member/order/chekGoodsStatus',
   },
   {
     name: 'the confirmation, placing the orders',
     page: '/pages/trade/sign/newCar?type=2&approveOrderNo=&mallType=1&activeChoose=',
+    // the confirmation takes the ids of the cart's checkout
+    before: () => tradeSteps.setCart(t.server.db, STORE, '大白菜', 2, '2'),
     fill: async () => {
-      // the confirmation takes the ids of the cart's checkout
-      tradeSteps.setCart(t.server.db, STORE, '大白菜', 2, '2')
       await loaded('.cart-line')()
       tapButton('下单')()
       await loaded('.sure__line')()
