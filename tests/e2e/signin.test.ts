@@ -48,7 +48,7 @@ describe('first road of a user', () => {
     await shot(page, 'signin-02-agreement')
     await page.goBack()
     await login.waitFor()
-    expect(await login.locator('.login__check--on').count()).toBe(0)
+    expect(await login.locator('.consent-line__check--on').count()).toBe(0)
 
     // without consent the popup asks first
     await typeInto(login, '请输入手机号码', 'store')
@@ -58,7 +58,7 @@ describe('first road of a user', () => {
     await popup.waitFor()
     await shot(page, 'signin-03-consent')
     await popup.getByRole('button', { name: '同意', exact: true }).click()
-    await login.locator('.login__check--on').waitFor()
+    await login.locator('.consent-line__check--on').waitFor()
     await login.getByRole('button', { name: '登录' }).click()
 
     const hub = frame(page, '/pages/index/index')

@@ -116,7 +116,7 @@ describe('the sign-in page', () => {
   async function signIn(): Promise<void> {
     await typeInto('请输入手机号码', 'store')
     await typeInto('请输入密码', '123456')
-    document.querySelector<HTMLElement>(`.page-frame[data-page="${LOGIN}"] .login__tick`)?.click()
+    document.querySelector<HTMLElement>(`.page-frame[data-page="${LOGIN}"] .consent-line__tick`)?.click()
     await idle()
     tapText('登录')
     await settle(() => getStorageSync('token') !== '')

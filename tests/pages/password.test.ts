@@ -184,7 +184,7 @@ describe('registration and payment-password screens', () => {
     expect(document.body.textContent).toContain('服务协议及隐私保护')
     Array.from(document.querySelectorAll<HTMLButtonElement>('.xieyi__btn')).find((b) => b.textContent === '同意')?.click()
     await idle()
-    expect(topElement().querySelector('.register__check--on')).not.toBeNull()
+    expect(topElement().querySelector('.consent-line__check--on')).not.toBeNull()
     expect(await register()).toBe('该功能暂未开放')
 
     // "找回密码" is the way to the reset page; "密码登录" goes back
@@ -195,11 +195,11 @@ describe('registration and payment-password screens', () => {
 
   it('a tap on an agreement title opens it without changing the consent', async () => {
     await openPage('/pages/passport/register')
-    topElement().querySelector<HTMLElement>('.register__agreement')?.click()
+    topElement().querySelector<HTMLElement>('.consent-line__link')?.click()
     await idle()
     expect(paths()).toEqual(['/pages/passport/register', '/pages/passport/rules'])
     await navigateBack(1)
-    expect(topElement().querySelector('.register__check--off')).not.toBeNull()
+    expect(topElement().querySelector('.consent-line__check--off')).not.toBeNull()
   })
 
   it('the payment-password screen shows the masked phone, a captcha, the SMS button and refuses to pretend', async () => {

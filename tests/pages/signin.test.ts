@@ -16,12 +16,12 @@ beforeEach(() => {
 async function fillIn(account: string, password: string, agreed: boolean): Promise<void> {
   await typeInto('请输入手机号码', account)
   await typeInto('请输入密码', password)
-  if (agreed) topElement().querySelector<HTMLElement>('.login__tick')?.click()
+  if (agreed) topElement().querySelector<HTMLElement>('.consent-line__tick')?.click()
   await idle()
 }
 
 const popupShows = () => document.body.textContent?.includes('服务协议及隐私保护') === true
-const agreed = () => topElement().querySelector('.login__check--on') !== null
+const agreed = () => topElement().querySelector('.consent-line__check--on') !== null
 
 describe('sign-in checks, in their order', () => {
   it.each([
@@ -137,10 +137,10 @@ describe('consent', () => {
     await navigateBack()
     await idle()
     const login = () => document.querySelector<HTMLElement>(`.page-frame[data-page="${LOGIN}"]`)
-    expect(login()?.querySelector('.login__check--on')).toBeNull()
-    login()?.querySelector<HTMLElement>('.login__tick')?.click()
+    expect(login()?.querySelector('.consent-line__check--on')).toBeNull()
+    login()?.querySelector<HTMLElement>('.consent-line__tick')?.click()
     await idle()
-    expect(login()?.querySelector('.login__check--on')).not.toBeNull()
+    expect(login()?.querySelector('.consent-line__check--on')).not.toBeNull()
   })
 
   it('a long press on the logo opens the environment switch', async () => {

@@ -79,7 +79,7 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   // the shell, the tabs, the account pages
   '/pages/index/backlog': { query: 'type=1' },
   '/pages/index/addetail': { noFirstRequest: 'shows the announcement its caller stored', stored: (db) => ({ common: announcements(db)[0] }) },
-  '/pages/passport/login': { noFirstRequest: 'a sign-in form: it sends only when tapped', as: null, form: { submit: '登录', keep: { 请输入手机号码: '13800000001' }, taps: ['.login__check'] } },
+  '/pages/passport/login': { noFirstRequest: 'a sign-in form: it sends only when tapped', as: null, form: { submit: '登录', keep: { 请输入手机号码: '13800000001' }, taps: ['.consent-line__check'] } },
   '/pages/passport/password': {
     noFirstRequest: 'a form: it sends only when tapped',
     as: null,

@@ -12,7 +12,7 @@ export default (t: PageTest): Submit[] => [
     fill: async () => {
       await typeInto('请输入手机号码', 'store')
       await typeInto('请输入密码', '123456')
-      el('.login__tick')?.click()
+      el('.consent-line__tick')?.click()
       await idle()
     },
     tap: tapButton('登录'),
