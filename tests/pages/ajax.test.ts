@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { definePageComponent } from '@/platform/pages'
-import { ajax, BROKEN_REPLY, type RequestOptions } from '@/utils/api'
+import { ajax, BROKEN_REPLY, resetApi, type RequestOptions } from '@/utils/api'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { configureSettings, settings } from '@/config/settings'
 import type { Fault } from '../../server/core'
@@ -105,6 +105,23 @@ describe('ajax reply codes', () => {
     expect(paths()).toEqual([HUB])
     await tick(100)
     expect(paths()).toEqual([HUB, LOGIN])
+  })
+})
+
+describe('a reset of the app', () => {
+  it("drops the reply to a request sent before it: a 401 of an earlier run leaves the new sign-in alone", async () => {
+    await openPage(HUB)
+    setStorageSync('tavornApi', '1')
+    ctx.server.fault({ path: PATH, code: 401, message: '请先登录', delay: 100 })
+    const calls: Call[] = []
+    ajax({ url: PATH, method: 'GET', data: {}, ...handlers(calls, ['success', 'error', 'complete']) })
+    await until(() => sent(ctx.server, PATH).length === 1)
+    resetApi()
+    setStorageSync('tavornApi', '1')
+    setStorageSync('token', TOKEN)
+    await ctx.replies()
+    // a handled 401 would have run its handlers and cleared the token at once
+    expect([calls, getStorageSync('token'), paths()]).toEqual([[], TOKEN, [HUB]])
   })
 })
 
