@@ -141,26 +141,32 @@ describe('safety stock', () => {
 })
 
 describe('the safety-stock editor', () => {
-  it('after a tap on a setting, the picker holds that setting\'s goods, not the goods sharing the setting\'s id', async () => {
-    const setting = tables().safety[0]
-    // the setting of 鸡腿1号 (goods 1) under the id of goods 5
-    if (setting) setting.id = 5
+  it('after a tap on a setting, a save of the picker with nothing ticked opens nothing; a tapped goods opens its editor', async () => {
     await openPage('/pages/inventory/safety/index')
     await until(() => all('.safety-list__row').length === 50)
+    // the setting's goods, 鸡腿1号, is what the store field holds now
     all('.safety-list__row')[0]?.click()
     await until(() => paths().at(-1) === '/pages/inventory/safety/detail')
     await navigateTo('/pages/inventory/safety/index')
     await navigateTo(`${PICKER}?mulit=2`)
     await until(() => all('.goods-picker__row').length === 50)
+    const ticked = () => all('.goods-picker__row').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.querySelector('.goods-picker__title')?.textContent)
+    expect(ticked()).toEqual([])
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(Date.now() + 1000)
+    button('保存')?.click()
+    await idle()
+    expect(toastTitles(t.prompts)).toContain('请选择至少一条商品')
+    expect(paths().at(-1)).toBe(PICKER)
+    all('.goods-picker__row')[4]?.click()
+    await idle()
+    expect(ticked()).toEqual(['酸菜鱼1号'])
     button('保存')?.click()
     await until(() => paths().length === 5)
     expect(paths().at(-1)).toBe('/pages/inventory/safety/detail')
     await idle()
-    expect(topElement().querySelector('.safety-editor__card')?.textContent).toContain('鸡腿1号')
+    expect(topElement().querySelector('.safety-editor__card')?.textContent).toContain('酸菜鱼1号')
   })
-
 
   it('keeps what was typed when the page shows again', async () => {
     await openPage('/pages/inventory/safety/index')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { copyToSameGoods, readTyped, saveBody, stepCount, tabOf } from '@/features/inventory/counts'
-import { arrivingRows, chosenGoods } from '@/features/inventory/picker'
+import { arrivingRows, chosenGoods, singleChoice } from '@/features/inventory/picker'
 import { editorFields, figureCheck } from '@/features/inventory/safety'
 import { dragTo, flightStart, groupSuggestions, tickAll, tickOne, tickedSuggestions } from '@/features/inventory/suggestions'
 import { gainsAndLosses, progressOf, rangeName } from '@/features/inventory/tasks'
@@ -119,6 +119,15 @@ describe('the goods picker', () => {
     const loaded = [g(1, true), g(2, false), g(3, false)]
     const handedIn = [g(3, true), g(7, true), g(8, false)]
     expect(chosenGoods(loaded, handedIn).map((r) => r.id)).toEqual([1, 7])
+  })
+
+  it.each([
+    ['the tapped row alone, though others carry a tick', [g(1, true), g(2, true), g(3, false)], 2, [2]],
+    ['nothing before a tap, whatever carries a tick', [g(1, true)], null, []],
+    ['nothing when the tapped row is no longer loaded', [g(1, true)], 4, []],
+    ['a row known by an id of either kind', [g(1), g(2)], '2', [2]],
+  ] as const)('single-select hands on %s', (_name, list, active, ids) => {
+    expect(singleChoice(list, active).map((r) => r.id)).toEqual(ids)
   })
 
   it('knows a handed-in safety entry by its goods, not by the setting\'s id', () => {

@@ -30,6 +30,12 @@ export function chosenGoods(list: readonly PickerGoods[], handedIn: readonly Pic
   return ArrayReduceFindItem([...list, ...handedIn.map(asGoods)], 'id').filter((g) => g.isChoose)
 }
 
+/** Single-select: what a save hands on, the row shown ticked (the tapped one) alone, or nothing. */
+export function singleChoice(list: readonly PickerGoods[], active: Id | null): PickerGoods[] {
+  const row = active === null ? undefined : list.find((r) => same(r.id, active))
+  return row ? [row] : []
+}
+
 /** The query of a search: `title` only while a text is set. */
 export function searchQuery(text: string): { pageSize: 50; title?: string } {
   return text ? { pageSize: 50, title: text } : { pageSize: 50 }
