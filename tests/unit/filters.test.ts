@@ -236,15 +236,21 @@ describe('bgimg puts the address into a quoted CSS string', () => {
 })
 
 describe('html', () => {
-  beforeEach(() => sanitize.mockClear())
+  beforeEach(async () => {
+    await loadPurifier()
+    sanitize.mockClear()
+  })
 
-  // runs first: the sanitiser is not loaded yet
   it('shows nothing until the sanitiser has loaded, then renders again with the sanitised text', async () => {
+    // modules of its own, whose sanitiser has not loaded yet
+    vi.resetModules()
+    const fresh = await import('@/utils/filters')
+    const purifier = await import('@/utils/purifier')
     const Page = defineComponent({ data: () => ({ text: '<p>hi</p>' }), template: '<div class="rich" v-html="$filters.html(text)" />' })
-    const wrapper = mount(Page, { global: { plugins: [{ install: installFilters }] } })
+    const wrapper = mount(Page, { global: { plugins: [{ install: fresh.installFilters }] } })
     expect(wrapper.find('.rich').element.innerHTML).toBe('')
     expect(sanitize).not.toHaveBeenCalled()
-    await loadPurifier()
+    await purifier.loadPurifier()
     await nextTick()
     expect(wrapper.find('.rich').element.innerHTML).toBe('clean:<p>hi</p>')
   })

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -83,6 +83,9 @@ const row = (type: string) => ({ type, list: [] })
 const sources = (players: FakePlayer[]) => players.map((p) => p.src)
 
 describe('voice player', () => {
+  // each test counts the console lines of its own player
+  afterEach(() => vi.restoreAllMocks())
+
   it('plays one voice at a time, the rest in arrival order', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const { service, players } = fakeAudio()
