@@ -351,8 +351,10 @@ export default (r: Router): void => {
   })
 
   r.member('member/orderRepo/getDetailByOrderId', ({ fields, db, user }) => {
-    // an order's live buy-back; a withdrawn one counts as none, so the next application is a new one
-    const row = afterSalesTables(db).buyBacks.find((b) => b.memberId === user?.id && String(b.orderId) === textOf(fields.orderId) && Number(b.status) !== 3)
+    // the order's latest buy-back, a withdrawn one too: the form, not the server, takes that for none
+    const row = afterSalesTables(db)
+      .buyBacks.filter((b) => b.memberId === user?.id && String(b.orderId) === textOf(fields.orderId))
+      .sort((a, b) => newestFirst(a, b) || b.id - a.id)[0]
     if (!row) return ok({ orderRepo: null, orderRepoDetailList: [], orderRepoProcessList: [] })
     return ok({
       orderRepo: buyBackOut(row),

@@ -432,6 +432,7 @@ describe('the buy-back list and detail', () => {
     ['waiting', 7102, '待审核', ['提交回购申请'], ['修改申请', '取消申请'], false],
     ['rejected', 7103, '已驳回', ['提交回购申请', '审核驳回'], ['修改申请'], true],
     ['passed', 7104, '已通过', ['提交回购申请', '审核通过'], [], false],
+    ['withdrawn', 7105, '已取消', ['提交回购申请', '门店取消回购'], [], false],
   ])('%s: the steps, the state, the reason and the bar', async (_what, orderId, state, steps, bar, reason) => {
     await openLoaded(t, `/pages/trade/sign/backdetail?id=${orderId}`, 'member/orderRepo/getDetailByOrderId')
     expect(stepTitles()).toEqual(steps)
@@ -441,11 +442,8 @@ describe('the buy-back list and detail', () => {
     expect(texts('.buyback-lines__line').length).toBe(1)
   })
 
-  it.each([
-    ['without a buy-back', 7101],
-    ['whose buy-back was withdrawn', 7105],
-  ])('shows an order %s empty', async (_what, orderId) => {
-    await openLoaded(t, `/pages/trade/sign/backdetail?id=${orderId}`, 'member/orderRepo/getDetailByOrderId')
+  it('shows an order without a buy-back empty', async () => {
+    await openLoaded(t, '/pages/trade/sign/backdetail?id=7101', 'member/orderRepo/getDetailByOrderId')
     expect(stepTitles()).toEqual([])
     expect(buttons()).toEqual([])
     expect(texts('.buyback-lines__line')).toEqual([])

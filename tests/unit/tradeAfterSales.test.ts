@@ -15,7 +15,7 @@ import {
   responsibilityName,
   type RefundWorkLine,
 } from '@/features/trade/refunds'
-import { buyBackDetailBar, buyBackTotal, formLines, repoJson, stepped, typedBack, withBuyBack, type BuyBackFormLine } from '@/features/trade/buyBack'
+import { buyBackDetailBar, buyBackTotal, formLines, ownBuyBack, repoJson, stepped, typedBack, withBuyBack, type BuyBackFormLine } from '@/features/trade/buyBack'
 
 const goods = (p: Partial<RefundWorkLine> = {}): RefundWorkLine => ({ id: 1, title: '西红柿', price: 4.5, ...p })
 const step = (title: string): ReviewStep => ({ title, addTime: 0 })
@@ -212,6 +212,17 @@ describe('the buy-back form', () => {
       { orderDetailId: 12, repoNum: 0, id: '', orderRepoId: 9 },
     ])
     expect(repoJson(lines, null)[0]).toEqual({ orderDetailId: 11, repoNum: 3, id: '', orderRepoId: '' })
+  })
+
+  it.each([
+    ['no reply: none', null, false],
+    ['an order without one: none', { orderRepo: null, orderRepoDetailList: [] }, false],
+    ['a waiting one: it', { orderRepo: { status: 0 } }, true],
+    ['a rejected one: it', { orderRepo: { status: '2' } }, true],
+    ['a passed one: it', { orderRepo: { status: 1 } }, true],
+    ['a withdrawn one: none, its lines too', { orderRepo: { status: 3 }, orderRepoDetailList: [{ id: 91 }] }, false],
+  ])('the buy-back a form changes, of %s', (_what, detail, kept) => {
+    expect(ownBuyBack(detail as never)).toBe(kept ? detail : null)
   })
 
   it.each([

@@ -35,6 +35,12 @@ export function formLines(lines: readonly BuyBackSourceLine[] | null | undefined
   return (Array.isArray(lines) ? lines : []).map((l) => ({ ...l, num: asNumber(bought(l)), backId: '' }))
 }
 
+/** The buy-back a form changes: a withdrawn one is none, so the next application starts afresh. */
+export function ownBuyBack(detail: BuyBackDetail | null | undefined): BuyBackDetail | null {
+  if (!detail?.orderRepo || stateOf(detail.orderRepo, 'list').type === 'yqx') return null
+  return detail
+}
+
 /** An existing buy-back fills in its quantities by goods; without buy-back lines the order's stand. */
 export function withBuyBack(lines: readonly BuyBackFormLine[], detail: BuyBackDetail | null): BuyBackFormLine[] {
   const back = detail?.orderRepoDetailList
