@@ -47,9 +47,11 @@ interface State {
   stack: PageEntry[]
   /** tab pages that were created and are kept alive, by path */
   tabs: PageEntry[]
+  /** a page has just come on top and takes no finger yet */
+  arriving: boolean
 }
 
-export const stackState: State = reactive({ stack: [], tabs: [] } as State) as State
+export const stackState: State = reactive({ stack: [], tabs: [], arriving: false } as State) as State
 
 let nextId = 1
 let chain: Promise<unknown> = Promise.resolve()
@@ -79,23 +81,40 @@ export function onStackChange(cb: (reason: string) => void): () => void {
 }
 
 function changed(reason: string): void {
-  if (reason !== 'title') topChanges++
+  if (reason !== 'title') {
+    topChanges++
+    holdFingers()
+  }
   for (const l of [...listeners]) l(reason)
 }
 
 /*
  * A touch belongs to the page it began on. A finger that went down before another page came on top
  * (the second touch of a double tap on a button that opens a page) ends on whatever the new page has
- * at that spot: its click, and the mouse events a touch is followed by, are dropped there.
+ * at that spot: its click, and the mouse events a touch is followed by, are dropped there. So is a
+ * touch that begins while a page is arriving, for as long as a phone's page transition takes: a
+ * double tap's second touch comes 100-200 ms after the first, often after the page it opened.
  */
 let topChanges = 0
 let pressedAt: number | null = null
+let pressedArriving = false
 const CARRIED = ['click', 'mousedown', 'mouseup', 'dblclick', 'contextmenu']
 
-/** Keeps a touch that began on one page from acting on the page that comes on top of it. */
+/** How long a page that came on top takes no finger. */
+export const ARRIVAL_MS = 300
+let arrival: ReturnType<typeof setTimeout> | undefined
+
+function holdFingers(): void {
+  stackState.arriving = true
+  clearTimeout(arrival)
+  arrival = setTimeout(() => (stackState.arriving = false), ARRIVAL_MS)
+}
+
+/** Keeps a touch that began on one page, or as a page arrived, from acting on the page on top. */
 export function guardCarriedTouches(target: Window = globalThis as unknown as Window): void {
   const down = (): void => {
     pressedAt = topChanges
+    pressedArriving = stackState.arriving
   }
   target.addEventListener('pointerdown', down, { capture: true, passive: true })
   target.addEventListener('touchstart', down, { capture: true, passive: true })
@@ -105,7 +124,8 @@ export function guardCarriedTouches(target: Window = globalThis as unknown as Wi
       (e) => {
         // a click from the keyboard or from the app's own code did not begin with a finger
         const fromFinger = e.isTrusted && (e as MouseEvent).detail > 0
-        if (fromFinger && pressedAt !== null && pressedAt !== topChanges) {
+        const onPage = (e.target as Element | null)?.closest?.('.page-host') != null
+        if (fromFinger && pressedAt !== null && (pressedAt !== topChanges || (pressedArriving && onPage))) {
           e.preventDefault()
           e.stopImmediatePropagation()
         }
@@ -366,4 +386,6 @@ export function resetStack(): void {
   chain = Promise.resolve()
   appVisible = true
   changed('reset')
+  clearTimeout(arrival)
+  stackState.arriving = false
 }

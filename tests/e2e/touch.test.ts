@@ -59,4 +59,30 @@ describe('a touch belongs to the page it began on', () => {
     await submit.tap()
     await t.page.getByText('是否确认下单？').waitFor()
   })
+
+  it('a second tap as soon as the confirmation shows meets nothing; a tap a moment later asks to place the order', async () => {
+    tradeSteps.setCart(t.server.db, 1, '大白菜', 2)
+    await t.openAs('store', `${CART}?type=1&approveOrderNo=&mallType=1&activeChoose=`)
+    await t.top().locator('.cart-line').first().waitFor()
+    await t.settled()
+    const order = await t.top().getByRole('button', { name: '下单', exact: true }).boundingBox()
+    if (!order) throw new Error('no 下单 on show')
+    const at = { x: order.x + order.width / 2, y: order.y + order.height / 2 }
+    await t.navReady()
+    await t.page.touchscreen.tap(at.x, at.y)
+    // the confirmation has just come on top: its clock holds still, so the second finger lands in its first moment
+    const submit = t.frame(SURE).getByRole('button', { name: '提交订单', exact: true })
+    await submit.waitFor()
+    await t.page.clock.pauseAt(await t.page.evaluate(() => Date.now()))
+    const box = await submit.boundingBox()
+    expect(box && at.x > box.x && at.x < box.x + box.width && at.y > box.y && at.y < box.y + box.height).toBe(true)
+    await t.page.touchscreen.tap(at.x, at.y)
+    await t.page.clock.resume()
+    await t.settled()
+    expect(await t.page.getByText('是否确认下单？').isVisible()).toBe(false)
+
+    // the page is there to tap once it has arrived
+    await submit.tap()
+    await t.page.getByText('是否确认下单？').waitFor()
+  })
 })
