@@ -62,6 +62,9 @@ export async function tapTargets(cdp: CDPSession): Promise<TapTarget[]> {
       const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId })
       const types = [...new Set(listeners.map((l) => l.type))]
       if (!types.some((x) => TAP.has(x)) || (types.some((x) => MOVE.has(x)) && !types.includes('click'))) continue
+      // Vant's swipe cell is dragged open, and its tap only closes it again: what it opens are buttons of their own
+      const { result: swipe } = await cdp.send('Runtime.callFunctionOn', { objectId, functionDeclaration: `function () { return this.classList.contains('van-swipe-cell') }`, returnByValue: true })
+      if (swipe.value === true && types.some((x) => MOVE.has(x))) continue
       const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', { objectId, fetchRelatives: true })) as { nodes: AXNode[] }
       const { node } = await cdp.send('DOM.describeNode', { objectId })
       const byId = new Map(nodes.map((n) => [n.nodeId, n]))

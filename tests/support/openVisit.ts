@@ -4,11 +4,13 @@ import type { everyPage } from './visits'
 type PageRow = (typeof everyPage)[number]
 
 /**
- * Opens one row of the visit table on the phone of a sweep file: signed in as its account on the
+ * Opens one row of the visit table on the phone of a sweep file, the stand-in back at its seeds: signed in as its account on the
  * first page of that account, else over the app already open (a relaunch, its storage written
  * first). Returns the account now signed in, for the next call.
  */
 export async function openVisit(t: PhoneTest, p: PageRow, signedIn: string | null | undefined): Promise<string | null> {
+  // every row opens on the seeds, whichever rows of the file came before it
+  t.server.reset()
   const url = p.url(t.server.db)
   const stored = p.stored(t.server.db)
   if (signedIn !== p.as) {

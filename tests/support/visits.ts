@@ -352,7 +352,13 @@ export const visits: Partial<Record<PagePath, Visit>> = {
     // the lines, and their remarks, come after a second answer
     form: { submit: '提交订单', confirm: '确认', prepare: (_t, top) => top.getByPlaceholder('请填写备注信息').first().waitFor() },
   },
-  '/pages/trade/sign/newCar': { query: 'type=1&approveOrderNo=&mallType=1&activeChoose=' },
+  '/pages/trade/sign/newCar': {
+    // a cart as its callers open it, with a line in it
+    query: (db) => {
+      tradeSteps.setCart(db, 1, '大白菜', 2)
+      return 'type=1&approveOrderNo=&mallType=1&activeChoose='
+    },
+  },
   '/pages/trade/special/order': { query: 'active=1', form: [reasonDialog('取消订单', '确认取消', { name: 'cancel' }), reasonDialog('退货申请', '确认退货', { name: 'return', before: tab('已完成') })] },
   '/pages/trade/special/orderdetail': { query: 'id=27011' },
   '/pages/trade/special/account': { query: 'id=27005' },
@@ -488,7 +494,12 @@ export const visits: Partial<Record<PagePath, Visit>> = {
   },
   '/pages/trade/sign/addtype': { query: `type=1&id=501&name=${SHOP}&shopType=sign&mallType=1` },
   '/pages/trade/sign/menu': { query: `id=${String(catalogOf(501, 1))}&type=1&shopId=501&name=${SHOP}&approveOrderNo=&shopType=sign&mallType=1`, form: { submit: '查询' } },
-  '/pages/trade/sign/car': { query: `id=${String(catalogOf(501, 1))}&type=1&approveOrderNo=&name=${SHOP}&shopId=501&mallType=1` },
+  '/pages/trade/sign/car': {
+    query: (db) => {
+      tradeShopSteps.setCart(db, 1, catalogOf(501, 1), '大白菜', 2, '1')
+      return `id=${String(catalogOf(501, 1))}&type=1&approveOrderNo=&name=${SHOP}&shopId=501&mallType=1`
+    },
+  },
   '/pages/trade/sign/sure': {
     query: (db) => {
       tradeShopSteps.setCart(db, 1, catalogOf(501, 1), '大白菜', 2, '1')
