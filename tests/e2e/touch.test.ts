@@ -68,12 +68,11 @@ describe('a touch belongs to the page it began on', () => {
     const order = await t.top().getByRole('button', { name: '下单', exact: true }).boundingBox()
     if (!order) throw new Error('no 下单 on show')
     const at = { x: order.x + order.width / 2, y: order.y + order.height / 2 }
-    await t.navReady()
+    // the clock holds still from here, so the second finger lands in the confirmation's first moment
+    await t.page.clock.pauseAt((await t.page.evaluate(() => Date.now())) + 1000)
     await t.page.touchscreen.tap(at.x, at.y)
-    // the confirmation has just come on top: its clock holds still, so the second finger lands in its first moment
     const submit = t.frame(SURE).getByRole('button', { name: '提交订单', exact: true })
     await submit.waitFor()
-    await t.page.clock.pauseAt(await t.page.evaluate(() => Date.now()))
     const box = await submit.boundingBox()
     expect(box && at.x > box.x && at.x < box.x + box.width && at.y > box.y && at.y < box.y + box.height).toBe(true)
     await t.page.touchscreen.tap(at.x, at.y)
