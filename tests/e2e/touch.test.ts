@@ -6,6 +6,17 @@ const t = usePhone()
 const CART = '/pages/trade/sign/newCar'
 const SURE = '/pages/trade/sign/newSure'
 
+/** The cart with a line, and the middle of its "下单". */
+async function cartWithOrderButton(): Promise<{ x: number; y: number }> {
+  tradeSteps.setCart(t.server.db, 1, '大白菜', 2)
+  await t.openAs('store', `${CART}?type=1&approveOrderNo=&mallType=1&activeChoose=`)
+  await t.top().locator('.cart-line').first().waitFor()
+  await t.settled()
+  const order = await t.top().getByRole('button', { name: '下单', exact: true }).boundingBox()
+  if (!order) throw new Error('no 下单 on show')
+  return { x: order.x + order.width / 2, y: order.y + order.height / 2 }
+}
+
 describe('a touch belongs to the page it began on', () => {
   it('the second touch of a double tap on "下单" does not place the order on the confirmation opened under it', async () => {
     // every click the app is given, seen before the app's own listeners
@@ -14,13 +25,7 @@ describe('a touch belongs to the page it began on', () => {
       ;(window as unknown as { __clicks: string[] }).__clicks = seen
       addEventListener('click', (e) => seen.push((e.target as Element).textContent ?? ''), { capture: true })
     })
-    tradeSteps.setCart(t.server.db, 1, '大白菜', 2)
-    await t.openAs('store', `${CART}?type=1&approveOrderNo=&mallType=1&activeChoose=`)
-    await t.top().locator('.cart-line').first().waitFor()
-    await t.settled()
-    const order = await t.top().getByRole('button', { name: '下单', exact: true }).boundingBox()
-    if (!order) throw new Error('no 下单 on show')
-    const at = { x: order.x + order.width / 2, y: order.y + order.height / 2 }
+    const at = await cartWithOrderButton()
 
     // the checkout's first ask is held until the second finger is down, so the page opens under it
     let release = (): void => undefined
@@ -61,13 +66,7 @@ describe('a touch belongs to the page it began on', () => {
   })
 
   it('a second tap as soon as the confirmation shows meets nothing; a tap a moment later asks to place the order', async () => {
-    tradeSteps.setCart(t.server.db, 1, '大白菜', 2)
-    await t.openAs('store', `${CART}?type=1&approveOrderNo=&mallType=1&activeChoose=`)
-    await t.top().locator('.cart-line').first().waitFor()
-    await t.settled()
-    const order = await t.top().getByRole('button', { name: '下单', exact: true }).boundingBox()
-    if (!order) throw new Error('no 下单 on show')
-    const at = { x: order.x + order.width / 2, y: order.y + order.height / 2 }
+    const at = await cartWithOrderButton()
     // the clock holds still from here, so the second finger lands in the confirmation's first moment
     await t.page.clock.pauseAt((await t.page.evaluate(() => Date.now())) + 1000)
     await t.page.touchscreen.tap(at.x, at.y)
