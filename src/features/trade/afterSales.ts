@@ -72,5 +72,15 @@ export function plus(a: Scaled, b: Scaled): Scaled {
 /** A decimal in whole cents, halves up. */
 export const toCents = (v: Scaled): number => Number(roundTo(v, 2))
 
+/** The exact sum of each line's price × quantity, in whole cents, rounded once, halves up; a line without a number adds nothing. */
+export function totalCents(lines: readonly { buyPrice?: unknown; num?: unknown }[]): number {
+  let sum: Scaled = { n: 0n, scale: 0 }
+  for (const l of lines) {
+    const p = times(l.buyPrice, l.num)
+    if (p) sum = plus(sum, p)
+  }
+  return toCents(sum)
+}
+
 /** Whole cents as the shortest decimal number: 1250 → 12.5. */
 export const fromCents = (c: number): number => c / 100

@@ -3,7 +3,7 @@
 // quantity, in whole hundredths), its total and the lines it sends.
 import type { BuyBackDetail, BuyBackLine, BuyBackOrder, BuyBackSourceLine, BuyBackWrite } from '@/types/tradeAfterSales'
 import { asNumber, toHundredths } from './quantity'
-import { fromCents, plus, scaled, stateOf, times, toCents } from './afterSales'
+import { fromCents, scaled, stateOf, totalCents } from './afterSales'
 
 export const BUY_BACK_TABS = Object.freeze([{ name: '进行中' }, { name: '已完成' }, { name: '已驳回' }, { name: '已取消' }] as const)
 
@@ -82,14 +82,7 @@ export function typedBack(text: string, line: BuyBackFormLine): TypedBack | null
 }
 
 /** The total: the exact sum of price × quantity, taken once to the cent, halves up (12.5 shows as 12.5). */
-export function buyBackTotal(lines: readonly BuyBackFormLine[]): number {
-  let sum = { n: 0n, scale: 0 }
-  for (const l of lines) {
-    const p = times(l.buyPrice, l.num)
-    if (p) sum = plus(sum, p)
-  }
-  return fromCents(toCents(sum))
-}
+export const buyBackTotal = (lines: readonly BuyBackFormLine[]): number => fromCents(totalCents(lines))
 
 /** One element per order line in list order, lines at 0 included, with the existing keys when changing. */
 export function repoJson(lines: readonly BuyBackFormLine[], info: BuyBackOrder | null): BuyBackWrite[] {

@@ -4,7 +4,7 @@
 // so three lines of 0.1 make 0.3 and 0.333 × 3 makes 1.
 import type { CartItem, CartReply, TradeId } from '@/types'
 import { formatNum } from '@/utils/global'
-import { plus, times, toCents } from './afterSales'
+import { totalCents } from './afterSales'
 import { asNumber, checkTyped, shortest, stepOf, toHundredths, type Verdict } from './quantity'
 
 /** A cart line as the page holds it: `num` is what its field shows (a number, or the text being typed). */
@@ -56,14 +56,7 @@ export const cents = (price: unknown): number => toHundredths(price) ?? 0
 type Priced = Pick<CartItem, 'buyPrice'> & { num?: unknown }
 
 /** The lines' amount in ten-thousandths of a yuan: the exact sum of price × quantity, to the cent once, halves up. */
-export function amountOf(lines: readonly Priced[]): number {
-  let sum = { n: 0n, scale: 0 }
-  for (const l of lines) {
-    const p = times(l.buyPrice, l.num)
-    if (p) sum = plus(sum, p)
-  }
-  return toCents(sum) * 100
-}
+export const amountOf = (lines: readonly Priced[]): number => totalCents(lines) * 100
 
 /** One line's amount in ten-thousandths of a yuan. */
 export const lineAmount = (line: Priced): number => amountOf([line])
