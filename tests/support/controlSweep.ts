@@ -62,11 +62,13 @@ export async function tapTargets(cdp: CDPSession): Promise<TapTarget[]> {
       const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId })
       const types = [...new Set(listeners.map((l) => l.type))]
       if (!types.some((x) => TAP.has(x)) || (types.some((x) => MOVE.has(x)) && !types.includes('click'))) continue
-      // Vant's swipe cell is dragged open, and its tap only closes it again: what it opens are buttons of their own
-      const { result: swipe } = await cdp.send('Runtime.callFunctionOn', { objectId, functionDeclaration: `function () { return this.classList.contains('van-swipe-cell') }`, returnByValue: true })
-      if (swipe.value === true && types.some((x) => MOVE.has(x))) continue
-      const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', { objectId, fetchRelatives: true })) as { nodes: AXNode[] }
       const { node } = await cdp.send('DOM.describeNode', { objectId })
+      // Vant's swipe cell is dragged open, and its tap only closes it again: what it opens are buttons of their own
+      const attrs = node.attributes ?? []
+      const classAt = attrs.findIndex((a, i) => i % 2 === 0 && a === 'class')
+      const classes = classAt < 0 ? '' : (attrs[classAt + 1] ?? '')
+      if (classes.split(' ').includes('van-swipe-cell') && types.some((x) => MOVE.has(x))) continue
+      const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', { objectId, fetchRelatives: true })) as { nodes: AXNode[] }
       const byId = new Map(nodes.map((n) => [n.nodeId, n]))
       const self = nodes.find((n) => n.backendDOMNodeId === node.backendNodeId)
       let ok = !!self?.ignored && !!self.ignoredReasons?.some((r) => /ariaHidden/.test(r.name))
