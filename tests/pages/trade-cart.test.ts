@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { top } from '@/platform/pageStack'
 import { setStorageSync } from '@/platform/storage'
 import { tradeSteps, tradeTables } from '../../server/routes/trade'
-import { OPENED, PICKED, all, button, confirmFutureMinute, confirmPresentMinute, fakeClock, idle, openPage, paths, rowWith, settle, tick, toastTitles, topElement, topText, until, usePageTest } from '../support'
+import { OPENED, PICKED, all, button, confirmFutureMinute, enterInto, confirmPresentMinute, fakeClock, idle, openPage, paths, rowWith, settle, tick, toastTitles, topElement, topText, until, usePageTest } from '../support'
 import type { TradeOrderForm } from '@/types'
 
 const t = usePageTest({ as: 'store' })
@@ -22,6 +22,9 @@ const names = () => all('.cart-line__name').map((e) => e.textContent?.trim())
 function fill(rows: [string, number][], type = '1'): void {
   for (const [title, num] of rows) tradeSteps.setCart(t.server.db, STORE, title, num, type)
 }
+
+/** Types into a cart line's quantity field and leaves it by the keyboard's done key, or a blur. */
+const typeInLine = (title: string, value: string, how: 'confirm' | 'blur' = 'confirm') => enterInto(cartRow(title).querySelector<HTMLInputElement>('input')!, value, how)
 
 async function openCart(type = '1'): Promise<void> {
   await openPage(`${CART}?type=${type}&approveOrderNo=&mallType=1&activeChoose=`)
@@ -81,10 +84,7 @@ describe('the cart', () => {
     expect(topElement().querySelector('.cart__count')?.textContent).toBe('已选2件')
 
     // a typed 0 goes without asking
-    const input = cartRow('黄瓜').querySelector<HTMLInputElement>('input')!
-    input.value = '0'
-    input.dispatchEvent(new Event('input'))
-    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    typeInLine('黄瓜', '0')
     await until(() => t.sent(ADD).length === 2)
     await t.replies()
     expect(t.sent(ADD)[1]?.fields.finalNum).toBe('0')
@@ -96,10 +96,7 @@ describe('the cart', () => {
     fill([['青椒', 1], ['土豆', 1]])
     await openCart()
     for (const [title, value] of [['青椒', '1.15'], ['土豆', '12.25']] as const) {
-      const input = cartRow(title).querySelector<HTMLInputElement>('input')!
-      input.value = value
-      input.dispatchEvent(new Event('input'))
-      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+      typeInLine(title, value)
       await idle()
     }
     expect(toastTitles(t.prompts)).toEqual(['请输入商品起购数量(0.1)倍数,如：0.1,0.2', '商品数量超量请重新输入'])
@@ -125,16 +122,12 @@ describe('the cart', () => {
 
     // refused by the cart: back to what it holds
     t.server.fault({ path: ADD, code: 500 })
-    input.value = '3'
-    input.dispatchEvent(new Event('input'))
-    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    typeInLine('土豆', '3')
     await until(() => t.sent(ADD).length === 1)
     await t.replies()
     expect([money(), cartRow('土豆').querySelector('input')?.value]).toEqual(['￥5.6', '1'])
 
-    input.value = '2'
-    input.dispatchEvent(new Event('input'))
-    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    typeInLine('土豆', '2')
     await until(() => t.sent(ADD).length === 2)
     await t.replies()
     expect([money(), cartRow('土豆').querySelector('input')?.value]).toEqual(['￥11.2', '2'])
@@ -144,15 +137,9 @@ describe('the cart', () => {
     fill([['土豆', 1], ['大白菜', 1]])
     await openCart()
     t.server.fault({ path: ADD, delay: 200 })
-    const type = (title: string, value: string, how: 'confirm' | 'blur') => {
-      const input = cartRow(title).querySelector<HTMLInputElement>('input')!
-      input.value = value
-      input.dispatchEvent(new Event('input'))
-      input.dispatchEvent(how === 'confirm' ? new KeyboardEvent('keydown', { key: 'Enter' }) : new Event('blur'))
-    }
-    type('土豆', '3', 'confirm')
-    type('土豆', '3', 'blur')
-    type('大白菜', '2', 'confirm')
+    typeInLine('土豆', '3')
+    typeInLine('土豆', '3', 'blur')
+    typeInLine('大白菜', '2')
     await until(() => t.sent(ADD).length === 2)
     await t.replies()
     expect(t.sent(ADD).map((r) => [r.fields.catalogGoodsId, r.fields.finalNum])).toEqual([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, top } from '@/platform/pageStack'
 import { setStorageSync } from '@/platform/storage'
 import { tradeSteps, tradeTables } from '../../server/routes/trade'
-import { button, fakeClock, idle, openPage, paths, rowWith, settle, tick, toastTitles, topElement, usePageTest } from '../support'
+import { button, enterInto, fakeClock, idle, openPage, paths, rowWith, settle, tick, toastTitles, topElement, usePageTest } from '../support'
 
 const t = usePageTest({ as: 'store' })
 const OLD = '/pages/trade/sign/oldMenu'
@@ -37,9 +37,7 @@ const openOld = (query = '?type=1&mallType=1') => openMenu(`${OLD}${query}`, 'me
 async function typeAndConfirm(title: string, value: string): Promise<void> {
   const input = field(title)
   input.focus()
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+  enterInto(input, value)
   await idle()
   await t.replies()
 }

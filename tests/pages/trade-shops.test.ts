@@ -4,7 +4,7 @@ import { setStorageSync } from '@/platform/storage'
 import { addressTable } from '../../server/routes/shell'
 import { catalogOf, tradeTables } from '../../server/routes/trade'
 import { tradeShopSteps, tradeShopTables } from '../../server/routes/tradeShops'
-import { all, button, fakeClock, idle, openPage, paths, settle, tick, toastTitles, topElement, topText, until, usePageTest } from '../support'
+import { all, button, enterInto, fakeClock, idle, openPage, paths, settle, tick, toastTitles, topElement, topText, until, usePageTest } from '../support'
 
 const t = usePageTest({ as: 'store' })
 const FRESH = catalogOf(501, 1)
@@ -216,9 +216,7 @@ describe('the shop cart', () => {
   const typeAndConfirm = async (title: string, value: string) => {
     const input = field(title)
     input.focus()
-    input.value = value
-    input.dispatchEvent(new Event('input'))
-    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    enterInto(input, value)
     await t.replies()
     await idle()
   }
@@ -307,15 +305,9 @@ describe('the shop cart', () => {
   it('sends every typed quantity in the order typed while an earlier one is on its way, a double entry once', async () => {
     await openCart()
     t.server.fault({ path: NUM, delay: 200 })
-    const type = (title: string, value: string, how: 'confirm' | 'blur') => {
-      const input = field(title)
-      input.value = value
-      input.dispatchEvent(new Event('input'))
-      input.dispatchEvent(how === 'confirm' ? new KeyboardEvent('keydown', { key: 'Enter' }) : new Event('blur'))
-    }
-    type('大白菜', '3', 'confirm')
-    type('大白菜', '3', 'blur')
-    type('猪五花', '2', 'confirm')
+    enterInto(field('大白菜'), '3')
+    enterInto(field('大白菜'), '3', 'blur')
+    enterInto(field('猪五花'), '2')
     await until(() => t.sent(NUM).length === 2)
     await t.replies()
     await idle()

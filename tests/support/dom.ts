@@ -34,6 +34,13 @@ export async function typeInto(target: string | HTMLInputElement | HTMLTextAreaE
   await idle(1)
 }
 
+/** Types into a field and leaves it as a phone does, by the keyboard's done key or by a blur, without waiting. */
+export function enterInto(input: HTMLInputElement, value: string, how: 'confirm' | 'blur' = 'confirm'): void {
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  input.dispatchEvent(how === 'confirm' ? new KeyboardEvent('keydown', { key: 'Enter' }) : new Event('blur'))
+}
+
 /** Taps the innermost element of the top page (or `root`) that reads `text`; throws when none does. */
 export function tapText(text: string, root: ParentNode = topElement()): void {
   const all = withText(text, root)

@@ -47,7 +47,7 @@
  */
 export { openLoaded, usePageTest, type PageTest, type PageTestOptions } from './pageTest'
 export { idle, mountApp, openPage, paths, topElement, topText, unmountApp, until } from './app'
-export { all, button, field, rowWith, scrollToEnd, shown, tapText, typeInto } from './dom'
+export { all, button, enterInto, field, rowWith, scrollToEnd, shown, tapText, typeInto } from './dom'
 export { fakeClock, settle, tick } from './clock'
 export { OPENED, PICKED, confirmFutureMinute, confirmPresentMinute } from './picker'
 export { recordPrompts, toastTitles, type PromptLog } from './prompts'
