@@ -52,23 +52,35 @@ const PROBE = String.raw`
     const r = el.getBoundingClientRect()
     return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && getComputedStyle(el).visibility !== 'hidden'
   }
+  // a tap at the middle of the control's part on screen lands on it, not on whatever lies over it or takes no finger
+  const reaches = (sel) => {
+    const el = document.querySelector(sel)
+    if (!el) return false
+    const r = el.getBoundingClientRect()
+    const x = (Math.max(r.left, 0) + Math.min(r.right, innerWidth)) / 2
+    const y = (Math.max(r.top, 0) + Math.min(r.bottom, innerHeight)) / 2
+    const hit = document.elementFromPoint(x, y)
+    return hit !== null && el.contains(hit)
+  }
   const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)))
   let tapAt = null
   addEventListener('click', () => { tapAt = performance.now() }, true)
   window.__bench = {
-    // shown: when every selector first shows; usable: the start of the first 500 ms after that with no long task;
-    // blocked: the time spent in long tasks before it was usable
-    async until(sels, quiet) {
+    // shown: when every selector first shows; reached (with reach): when a tap at the middle of each first lands on it;
+    // usable: the start of the first 500 ms after that with no long task; blocked: the time spent in long tasks before it was usable
+    async until(sels, quiet, reach) {
       let shown = null
+      let reached = null
       const give = performance.now() + 90000
       for (;;) {
         const now = performance.now()
         if (now > give) throw new Error('never showed: ' + sels.join(', '))
         if (shown === null && sels.every(shows)) shown = now
-        if (shown !== null) {
-          const from = Math.max(shown, ...ends.map((e) => e.end).filter((e) => e > shown))
+        if (shown !== null && reached === null && (!reach || sels.every(reaches))) reached = now
+        if (reached !== null) {
+          const from = Math.max(reached, ...ends.map((e) => e.end).filter((e) => e > reached))
           const blocked = ends.filter((e) => e.start < from).reduce((n, e) => n + Math.min(e.end, from) - e.start, 0)
-          if (!quiet || now - from >= 500) return { shown, usable: from, blocked }
+          if (!quiet || now - from >= 500) return { shown, reached, usable: from, blocked }
         }
         await frame()
       }
@@ -144,14 +156,17 @@ async function phone(browser: Browser, network: Network, stored: Record<string, 
 
 interface Reached {
   shown: number
+  /** a tap at the middle of every control waited for lands on it */
+  reached: number
   usable: number
   /** ms spent in long tasks before `usable` */
   blocked: number
 }
 
-async function coldStart(p: Phone, url: string, sels: string[], quiet: boolean): Promise<Reached> {
+/** `reach`: the screen counts as usable only once a tap on each control lands on it. */
+async function coldStart(p: Phone, url: string, sels: string[], quiet: boolean, reach = false): Promise<Reached> {
   await p.page.goto(url, { waitUntil: 'commit' })
-  return (await p.page.evaluate(`window.__bench.until(${JSON.stringify(sels)}, ${String(quiet)})`)) as Reached
+  return (await p.page.evaluate(`window.__bench.until(${JSON.stringify(sels)}, ${String(quiet)}, ${String(reach)})`)) as Reached
 }
 
 /** KiB of fonts written into the style sheets a screen loaded (data: addresses), as served. */
@@ -298,7 +313,7 @@ async function main(): Promise<void> {
           once(
             null,
             async (p) => {
-              const r = await coldStart(p, `${server.url}/`, [`${LOGIN} input[autocomplete="username"]`, `${LOGIN} .login__btn`], true)
+              const r = await coldStart(p, `${server.url}/`, [`${LOGIN} input[autocomplete="username"]`, `${LOGIN} .login__btn`], true, true)
               blocked[0].push(r.blocked)
               return r.usable
             },
@@ -308,23 +323,23 @@ async function main(): Promise<void> {
           once(
             null,
             async (p) => {
-              const r = await coldStart(p, bare('signin'), ['.bench-signin .van-button'], true)
+              const r = await coldStart(p, bare('signin'), ['.bench-signin .van-field__control', '.bench-signin .van-button'], true, true)
               blocked[1].push(r.blocked)
               return r.usable
             },
             keepFirst('sign-in', 'bare'),
           ),
       )
-      // signed in: cold start to the hub with its tiles and to-do card
+      // signed in: cold start to the hub usable, its tiles and to-do card taking a tap
       await pair(
         'hub',
-        () => once(signedIn, async (p) => (await coldStart(p, `${server.url}/`, [`${HUB} .tile-grid__tile`, `${HUB} .to-do__row`], false)).shown, keepFirst('hub', 'app')),
+        () => once(signedIn, async (p) => (await coldStart(p, `${server.url}/`, [`${HUB} .tile-grid__tile`, `${HUB} .to-do__row`], true, true)).usable, keepFirst('hub', 'app')),
         () =>
           once(
             null,
             async (p) => {
               await p.page.addInitScript((r) => ((window as unknown as { __benchRequests: unknown }).__benchRequests = r), hubRequests)
-              return (await coldStart(p, bare('hub'), ['.bench-hub--done .bench-tile', '.bench-hub--done .bench-swipe'], false)).shown
+              return (await coldStart(p, bare('hub'), ['.bench-hub--done .bench-tile', '.bench-hub--done .bench-swipe'], true, true)).usable
             },
             keepFirst('hub', 'bare'),
           ),
@@ -404,7 +419,7 @@ async function main(): Promise<void> {
     const slow = network === 'fast 3G'
     row('signIn', 'signed out: cold start to the sign-in form usable', slow ? '1.1' : '1.3')
     row('blocked', 'long tasks before the sign-in form is usable', '1.5')
-    row('hub', 'signed in: cold start to the hub with tiles and to-do card (bare hub)', slow ? '1.15' : '1.3')
+    row('hub', 'signed in: cold start to the hub usable, tiles and to-do card (bare hub)', slow ? '1.15' : '1.3')
     row('tap', 'tap to a built form page painted (bare push)', slow ? '1.5' : undefined)
     row('list', 'list of 2000 rows to its first screen', '1.1')
     row('scroll', 'scroll through the 2000 rows', undefined)
