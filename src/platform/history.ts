@@ -1,5 +1,5 @@
 import { parsePageQuery } from './encode'
-import { addressOf, getCurrentPages, navigateBack, navigateTo as pushPage, onStackChange, reLaunch, revealTop, switchTab, stackState, top } from './pageStack'
+import { addressOf, getCurrentPages, launch, navigateBack, navigateTo as pushPage, onStackChange, reLaunch, revealTop, switchTab, stackState, top } from './pageStack'
 import { routeOf } from './routeTable'
 
 /*
@@ -160,18 +160,20 @@ export async function openInitialPages(
   const [first, ...rest] = pages.length ? pages : [entry]
   if (!first) return
   const open = routeOf(first)?.meta.isTabBar ? switchTab : reLaunch
-  launching = true
-  try {
-    // the pages opened over the first one do not wait for its file
-    await open(first, rest.length > 0).catch(async () => {
-      await reLaunch(entry)
-    })
-    for (const p of rest) await navigateTo(p).catch(() => undefined)
-  } finally {
-    launching = false
-    if (started) sync()
-  }
-  await revealTop()
+  await launch(async () => {
+    launching = true
+    try {
+      // the pages opened over the first one do not wait for its file
+      await open(first, rest.length > 0).catch(async () => {
+        await reLaunch(entry)
+      })
+      for (const p of rest) await navigateTo(p).catch(() => undefined)
+    } finally {
+      launching = false
+      if (started) sync()
+    }
+    await revealTop()
+  })
 }
 
 /** Listens to the browser's history; `open` opens an address typed into the bar or reached with Forward. */

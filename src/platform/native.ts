@@ -16,7 +16,7 @@ import { systemPort, type Platform } from './services/system'
 import { networkPort } from './services/network'
 import { clipboardPort } from './services/clipboard'
 import { vibratePort } from './services/vibrate'
-import { positionPort } from './services/position'
+import { positionPort, pluginPositionError } from './services/position'
 import { launcherPort, launchableUrl } from './services/launcher'
 import { mediaPort, browserMedia } from './services/media'
 import { registerMediaFile } from './media-files'
@@ -83,7 +83,7 @@ export async function installNative(): Promise<void> {
         const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: opts?.highAccuracy ?? false, timeout: 15000 })
         return { longitude: p.coords.longitude, latitude: p.coords.latitude }
       } catch (e) {
-        throw { errMsg: `getLocation:fail ${e instanceof Error ? e.message : String(e)}` }
+        throw pluginPositionError(e)
       }
     },
   })

@@ -83,7 +83,7 @@ export function onStackChange(cb: (reason: string) => void): () => void {
 function changed(reason: string): void {
   if (reason !== 'title') {
     topChanges++
-    holdFingers()
+    if (!launching) holdFingers()
   }
   for (const l of [...listeners]) l(reason)
 }
@@ -104,6 +104,22 @@ const CARRIED = ['click', 'mousedown', 'mouseup', 'dblclick', 'contextmenu']
 export const ARRIVAL_MS = 300
 let arrival: ReturnType<typeof setTimeout> | undefined
 
+/*
+ * The pages a launch opens take a finger as soon as they show: no page stood before them for a touch to
+ * come from. That lasts until the launch is over or a finger is down; what comes on top after that is held.
+ */
+let launching = false
+
+/** Opens the first pages of a launch through `open`. */
+export async function launch<T>(open: () => Promise<T>): Promise<T> {
+  launching = true
+  try {
+    return await open()
+  } finally {
+    launching = false
+  }
+}
+
 function holdFingers(): void {
   stackState.arriving = true
   clearTimeout(arrival)
@@ -113,6 +129,7 @@ function holdFingers(): void {
 /** Keeps a touch that began on one page, or as a page arrived, from acting on the page on top. */
 export function guardCarriedTouches(target: Window = globalThis as unknown as Window): void {
   const down = (): void => {
+    launching = false
     pressedAt = topChanges
     pressedArriving = stackState.arriving
   }
@@ -388,4 +405,5 @@ export function resetStack(): void {
   changed('reset')
   clearTimeout(arrival)
   stackState.arriving = false
+  launching = false
 }

@@ -11,6 +11,9 @@ export interface ToastParams {
 
 const TOAST_TIME = 1500
 
+/** Styled in app.css: a toast without a mask lets taps through to what it covers, as a phone's own toast does. */
+export const PASS_THROUGH_CLASS = 'app-toast--pass-through'
+
 /** A toast with a mask blocks every tap while it shows, so it always goes away; only a loading mask stays until hidden. */
 export function toastDuration(p: Pick<ToastParams, 'duration' | 'mask'>): number {
   const d = p.duration ?? TOAST_TIME
@@ -48,11 +51,13 @@ function ensureMultiple(): void {
 export function vantToast(p: ToastParams): void {
   ensureMultiple()
   const type = p.icon === 'success' ? 'success' : p.icon === 'error' ? 'fail' : p.icon === 'loading' ? 'loading' : 'text'
+  const mask = p.mask ?? false
   const inst = showToast({
     message: p.title,
     type,
     duration: toastDuration(p),
-    forbidClick: p.mask ?? false,
+    forbidClick: mask,
+    className: mask ? undefined : PASS_THROUGH_CLASS,
     onClose: () => {
       if (slot?.inst === inst) slot = null
     },

@@ -19,6 +19,8 @@ export interface GetUserOptions {
   /** fetch the record even when one is stored */
   isAjax?: boolean
   success?(user: UserInfo | ''): void
+  /** no usable record came (failed request, no reply, or one the app signs out over); the request has told the user */
+  fail?(): void
 }
 
 const ignore = () => undefined
@@ -38,11 +40,12 @@ export function getUser(o: GetUserOptions = {}): void {
       signOut()
       setUser(null)
       openSignIn()
+      o.fail?.()
       return
     }
     setUser(record)
     o.success?.(record ?? '')
-  }, ignore)
+  }, () => o.fail?.())
 }
 
 let refetching = false

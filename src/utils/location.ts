@@ -17,8 +17,8 @@ export interface PositionOptions {
   complete?(answer: PositionAnswer): void
 }
 
-// the phone runtime says "缺少定位…"; this runtime's browser backend says it has no position service
-const SERVICE_OFF = /缺少定位|no position service/
+// every backend says a position service that is off in the phone runtime's words
+const SERVICE_OFF = /缺少定位/
 
 /** The device position in GCJ-02. */
 export function getDevicePosition(o: PositionOptions = {}): void {

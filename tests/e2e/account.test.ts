@@ -133,4 +133,32 @@ describe('account pages on a phone', () => {
     await t.top().locator('img.pay__captcha').waitFor()
     await t.shot('account-21-pay-password')
   })
+
+  it('a toast without a mask lets a finger through to the button under it', async () => {
+    const { page } = t
+    await t.openAs(null, '/pages/passport/password')
+    await typeInto(t.top(), '请输入手机号码', '13800000001')
+    await t.tap('获取验证码')
+    await t.top().getByText('59s').waitFor()
+    await t.tap('下一步')
+    const toast = page.locator('.van-toast:visible').filter({ hasText: '请输入验证码' })
+    await toast.waitFor()
+    // the toast stays while the clock holds still, however slow the machine
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
+
+    const next = t.top().getByRole('button', { name: '下一步', exact: true })
+    const [box, btn] = await Promise.all([toast.boundingBox(), next.boundingBox()])
+    if (!box || !btn) throw new Error('toast or button not laid out')
+    const x = btn.x + btn.width / 2
+    const y = btn.y + btn.height / 2
+    // otherwise the tap below would prove nothing
+    expect(x > box.x && x < box.x + box.width && y > box.y && y < box.y + box.height).toBe(true)
+
+    await typeInto(t.top(), '请输入验证码', '123456')
+    expect(await toast.isVisible()).toBe(true)
+    await page.touchscreen.tap(x, y)
+    await page.clock.resume()
+    await expect.poll(() => t.sent('common/validateCode').length).toBe(1)
+    await t.top().getByRole('button', { name: '确认', exact: true }).waitFor()
+  })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { tradeSteps } from '../../server/routes/trade'
+import { userRecord } from '../../server/db'
 import { usePhone } from '../support/phone'
 
 const t = usePhone()
@@ -82,5 +83,42 @@ describe('a touch belongs to the page it began on', () => {
     // the page is there to tap once it has arrived
     await submit.tap()
     await t.page.getByText('是否确认下单？').waitFor()
+  })
+
+  it.each([
+    { launch: 'signed out, the sign-in page over the hub', who: null, at: '/', page: '/pages/passport/login', field: '请输入手机号码', button: '登录', answer: '请输入登录账号' },
+    { launch: 'signed in, the page the address names', who: 'store', at: '/#/pages/user/addaddress', page: '/pages/user/addaddress', field: '请输入', button: '保存', answer: '请输入您的称呼' },
+  ])('a cold start ($launch) takes a tap as soon as its page shows', async (c) => {
+    const stored: Record<string, unknown> = { tavornApi: '1' }
+    const u = t.server.db.users.find((x) => x.username === c.who)
+    if (u) Object.assign(stored, { token: `Bearer tok-${u.username}`, userInfo: userRecord(u) })
+    await t.page.goto(t.url('/static/logo.png'))
+    await t.page.evaluate((s) => {
+      localStorage.clear()
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+    }, stored)
+    // the clock moves a frame at a time until the page shows, then holds still: the taps land in its first moment
+    await t.page.clock.pauseAt((await t.page.evaluate(() => Date.now())) + 1000)
+    await t.page.goto(t.url(c.at))
+    const page = t.frame(c.page)
+    const field = page.getByPlaceholder(c.field).first()
+    await expect
+      .poll(async () => {
+        if (await field.isVisible()) return true
+        await t.page.clock.runFor(16)
+        return false
+      })
+      .toBe(true)
+    const middle = async (l: typeof field) => {
+      const b = await l.boundingBox()
+      if (!b) throw new Error('not on screen')
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 }
+    }
+    const f = await middle(field)
+    await t.page.touchscreen.tap(f.x, f.y)
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true)
+    const b = await middle(page.getByRole('button', { name: c.button, exact: true }))
+    await t.page.touchscreen.tap(b.x, b.y)
+    await t.page.getByText(c.answer).waitFor()
   })
 })

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { definePageComponent } from '@/platform/pages'
 import { navigateBack, navigateTo, runPageHooks, top } from '@/platform/pageStack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { positionPort } from '@/platform/services/position'
+import { POSITION_SERVICE_OFF, positionPort } from '@/platform/services/position'
 import { addressTable, type AddressRow } from '../../server/routes/shell'
 import type { MaintainAddress } from '@/features/account/address'
 import type { PlacePoi } from '@/features/account/addaddress'
@@ -222,7 +222,7 @@ describe('place search', () => {
   const searches = () => t.sent('v5/place/text')
 
   beforeEach(() => {
-    positionPort.set({ getPosition: () => Promise.reject({ errMsg: 'getLocation:fail no position service' }) })
+    positionPort.set({ getPosition: () => Promise.reject({ errMsg: POSITION_SERVICE_OFF }) })
   })
 
   it('shows the empty state first, searches the default city once typing pauses, and keeps the results when cleared', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo, runPageHooks, top } from '@/platform/pageStack'
-import { positionPort, type Position } from '@/platform/services/position'
+import { POSITION_SERVICE_OFF, positionPort, type Position } from '@/platform/services/position'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { inspectionSteps, inspectionTables, monthLabel, type PlanRow, type VisitRow } from '../../server/routes/inspections'
 import { all, button, fakeClock, idle, openPage, paths, settle, tick, toastTitles, topElement, topText, typeInto, until, usePageTest } from '../support'
@@ -173,7 +173,7 @@ describe('the worker\'s plan page', () => {
   })
 
   it('sends nothing when the position service is off', async () => {
-    positionPort.set({ getPosition: () => Promise.reject({ errMsg: 'getLocation:fail no position service' }) })
+    positionPort.set({ getPosition: () => Promise.reject({ errMsg: POSITION_SERVICE_OFF }) })
     await openPlan('门店设备月度巡检')
     button('我已上门')?.click()
     await until(() => toastTitles(t.prompts).length === 2)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setAppVisible, top } from '@/platform/pageStack'
-import { positionPort } from '@/platform/services/position'
+import { POSITION_SERVICE_OFF, positionPort } from '@/platform/services/position'
 import { replaceTables } from '../../server/routes/replace'
 import { shopTable } from '../../server/routes/shell'
 import { button, fakeClock, idle, openPage, paths, settle, tick, toastTitles, topElement, typeInto, until, usePageTest } from '../support'
@@ -209,7 +209,7 @@ describe('the order detail', () => {
   })
 
   it('the substitute: with no position nothing is sent', async () => {
-    positionPort.set({ getPosition: () => Promise.reject({ errMsg: 'getLocation:fail no position service' }) })
+    positionPort.set({ getPosition: () => Promise.reject({ errMsg: POSITION_SERVICE_OFF }) })
     t.signIn('substitute')
     await openLoaded(t, `${DETAIL}?id=6008&type=user`, DETAIL_API)
     button('我已到店')?.click()

@@ -146,4 +146,45 @@ describe('switching role', () => {
     expect(getStorageSync('userInfo')).toEqual(record)
     expect(t.server.db.users.find((x) => x.username === 'store')?.roleId).toBe(serverRole)
   })
+
+  it.each([
+    ['a refusal', { code: 510, message: '角色已停用' }],
+    ['no reply', { noReply: true }],
+  ])('after the user record fails (%s) a later tap sends the change again and goes back', async (_n, fault) => {
+    t.signIn('store')
+    await openPage(HUB)
+    topElement().querySelector<HTMLElement>('.user-card')?.click()
+    await until(() => cards().length === 3)
+    t.server.fault({ path: 'member/getUser', ...fault })
+    tapCard(1)
+    await until(() => t.prompts.toasts.length === 2)
+    await idle()
+    expect(paths()).toEqual([HUB, ROLES])
+
+    tapCard(2)
+    await until(() => paths().length === 1)
+    expect(t.sent('member/changeRole').map((r) => r.fields.roleId)).toEqual(['12', '13'])
+    expect(t.sent('member/getUser')).toHaveLength(2)
+    expect(getStorageSync<UserInfo>('userInfo')).toMatchObject({ roleId: 13 })
+    expect(paths()).toEqual([HUB])
+  })
+
+  it.each([
+    ['the change', 'member/changeRole'],
+    ['the user record', 'member/getUser'],
+  ])('a tap while %s is in flight sends nothing', async (_n, path) => {
+    t.signIn('store')
+    await openPage(HUB)
+    topElement().querySelector<HTMLElement>('.user-card')?.click()
+    await until(() => cards().length === 3)
+    t.server.fault({ path, delay: 300 })
+    tapCard(1)
+    await until(() => t.sent(path).length === 1)
+    tapCard(2)
+    tapCard(1)
+    await until(() => paths().length === 1)
+    await idle()
+    expect(t.sent('member/changeRole').map((r) => r.fields.roleId)).toEqual(['12'])
+    expect(t.sent('member/getUser')).toHaveLength(1)
+  })
 })

@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { positionPort, type PositionService } from '@/platform/services/position'
+import { browserPosition, pluginPositionError, POSITION_SERVICE_OFF, positionPort, type PositionService } from '@/platform/services/position'
 import { mediaPort, browserMedia, type MediaService } from '@/platform/services/media'
 import { registerMediaFile } from '@/platform/media-files'
 import { settings } from '@/config/settings'
 import { useCommonStore, type UserInfo } from '@/store'
 import { ApiError, uploadimg, uploadvideo, type UploadResult } from '@/utils/api'
+import { getDevicePosition } from '@/utils/location'
 import { getLocation, getUser, hasOrderStatus, hasRoles, loginOut, previewImg, type LocationInfo } from '@/utils/global'
 import { sent, toastTitles, usePageTest, type PromptLog } from '../support'
 import { idle, openPage, paths, until } from '../support/app'
@@ -171,7 +172,7 @@ describe('getLocation', () => {
   })
 
   it('tells the user to switch the position service on and calls nothing', async () => {
-    positionPort.set({ getPosition: () => Promise.reject({ errMsg: 'getLocation:fail no position service' }) })
+    positionPort.set({ getPosition: () => Promise.reject({ errMsg: POSITION_SERVICE_OFF }) })
     let called = false
     getLocation({ isAjax: true, success: () => (called = true) })
     await until(() => prompts.toasts.length > 0)
@@ -179,6 +180,67 @@ describe('getLocation', () => {
     expect(called).toBe(false)
     expect(sent(ctx.server, 'v3/geocode/regeo')).toEqual([])
   })
+})
+
+describe('getDevicePosition when the device gives no position', () => {
+  let restore = (): void => {}
+  afterEach(() => restore())
+
+  function browserWith(geolocation: Pick<Geolocation, 'getCurrentPosition'> | undefined): void {
+    const spy = vi.spyOn(navigator, 'geolocation', 'get').mockReturnValue(geolocation as Geolocation)
+    restore = () => spy.mockRestore()
+    positionPort.set(browserPosition)
+  }
+  // what a browser hands the error callback: 1 denied, 2 unavailable (location switched off), 3 timeout
+  const browserFails = (code: number, message: string) => () =>
+    browserWith({
+      getCurrentPosition: (_ok, fail) =>
+        fail?.({ code, message, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError),
+    })
+  // the location plugin rejects with its documented code beside the message, as the phone backend passes it on
+  const pluginFails = (code: string, message: string) => () =>
+    positionPort.set({ getPosition: () => Promise.reject(pluginPositionError(Object.assign(new Error(message), { code }))) })
+
+  const OFF_MSG = /^getLocation:fail .*缺少定位/
+  const cases = [
+    { name: 'a browser without geolocation', arrange: () => browserWith(undefined), errMsg: OFF_MSG },
+    { name: 'a browser with location switched off (code 2)', arrange: browserFails(2, 'Position update is unavailable'), errMsg: OFF_MSG },
+    { name: 'a browser refused permission (code 1)', arrange: browserFails(1, 'User denied Geolocation'), errMsg: 'getLocation:fail User denied Geolocation' },
+    { name: 'a browser timing out (code 3)', arrange: browserFails(3, 'Timeout expired'), errMsg: 'getLocation:fail Timeout expired' },
+    { name: 'the plugin with location services off (0007)', arrange: pluginFails('OS-PLUG-GLOC-0007', 'Location services are not enabled.'), errMsg: OFF_MSG },
+    { name: 'the plugin refused turning location on (0009)', arrange: pluginFails('OS-PLUG-GLOC-0009', 'Request to enable location was denied.'), errMsg: OFF_MSG },
+    {
+      name: 'the plugin refused permission (0003)',
+      arrange: pluginFails('OS-PLUG-GLOC-0003', 'Location permission request was denied.'),
+      errMsg: 'getLocation:fail Location permission request was denied.',
+    },
+    {
+      name: 'the plugin timing out (0010)',
+      arrange: pluginFails('OS-PLUG-GLOC-0010', 'Could not obtain location in time.'),
+      errMsg: 'getLocation:fail Could not obtain location in time.',
+    },
+    {
+      name: 'the plugin failing with a bare text',
+      arrange: () => positionPort.set({ getPosition: () => Promise.reject(pluginPositionError('bridge gone')) }),
+      errMsg: 'getLocation:fail bridge gone',
+    },
+  ]
+
+  for (const { name, arrange, errMsg } of cases) {
+    it(name, async () => {
+      arrange()
+      let succeeded = false
+      const errors: string[] = []
+      const done = await new Promise<string>((resolve) =>
+        getDevicePosition({ success: () => (succeeded = true), error: (a) => errors.push(a.errMsg), complete: (a) => resolve(a.errMsg) }),
+      )
+      expect(succeeded).toBe(false)
+      expect(errors).toEqual([done])
+      expect(done).toMatch(errMsg)
+      // only a service that is off is the user's to mend
+      expect(toastTitles(prompts)).toEqual(errMsg === OFF_MSG ? ['请检查手机位置信息是否打开！'] : [])
+    })
+  }
 })
 
 describe('previewImg', () => {

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { loadToasts, prompts } from '@/platform/prompts'
-import { toastDuration } from '@/platform/toasts'
+import { PASS_THROUGH_CLASS, toastDuration } from '@/platform/toasts'
 import { showModal } from '@/utils/api'
 import { $tip } from '@/utils/tip'
 import { recordPrompts } from '../support/prompts'
@@ -118,5 +118,23 @@ describe('a toast with a mask always goes away', () => {
     [{ mask: false, duration: 0 }, 0],
   ])('%j shows for %i ms', (p, want) => {
     expect(toastDuration(p)).toBe(want)
+  })
+})
+
+describe('only a mask holds a finger back', () => {
+  it.each([
+    ['a toast without a mask', () => prompts.showToast({ title: '请输入验证码', duration: 2000 }), false],
+    ['a toast with a mask', () => prompts.showToast({ title: '已保存', icon: 'success', mask: true, duration: 2000 }), true],
+    ['the loading mask', () => prompts.showLoading({ title: '加载中', mask: true }), true],
+  ])('%s: taps blocked %s', async (_, show, blocks) => {
+    show()
+    expect(await shown()).toHaveLength(1)
+    const box = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).find((el) => el.style.display !== 'none')
+    // Vant's forbidClick marks the body, which stops every tap on the page
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(blocks)
+    expect(box?.classList.contains(PASS_THROUGH_CLASS)).toBe(!blocks)
+    prompts.hideToast()
+    prompts.hideLoading()
+    expect(await shown()).toEqual([])
   })
 })

@@ -43,17 +43,31 @@ export function wgs84ToGcj02(lng: number, lat: number): Position {
   return { longitude: lng + dLng, latitude: lat + dLat }
 }
 
+/** How the phone runtime says the position service is off; callers key their prompt on "缺少定位". */
+export const POSITION_SERVICE_OFF = 'getLocation:fail 缺少定位服务'
+
+// the location plugin's codes for location switched off, and for the user declining to switch it on
+const PLUGIN_SERVICE_OFF = new Set(['OS-PLUG-GLOC-0007', 'OS-PLUG-GLOC-0009'])
+
+/** A failure of the phone's location plugin as the runtime's answer. */
+export function pluginPositionError(e: unknown): { errMsg: string } {
+  const code = typeof e === 'object' && e !== null && 'code' in e ? e.code : undefined
+  if (typeof code === 'string' && PLUGIN_SERVICE_OFF.has(code)) return { errMsg: POSITION_SERVICE_OFF }
+  return { errMsg: `getLocation:fail ${e instanceof Error ? e.message : String(e)}` }
+}
+
 export const browserPosition: PositionService = {
   getPosition: (opts) =>
     new Promise((resolve, reject) => {
       const geo = globalThis.navigator?.geolocation
       if (!geo) {
-        reject({ errMsg: 'getLocation:fail no position service' })
+        reject({ errMsg: POSITION_SERVICE_OFF })
         return
       }
       geo.getCurrentPosition(
         (p) => resolve(wgs84ToGcj02(p.coords.longitude, p.coords.latitude)),
-        (e) => reject({ errMsg: `getLocation:fail ${e.message}` }),
+        // a browser reports location switched off as unavailable
+        (e) => reject({ errMsg: e.code === 2 ? POSITION_SERVICE_OFF : `getLocation:fail ${e.message}` }),
         { enableHighAccuracy: opts?.highAccuracy ?? false, timeout: 15000 },
       )
     }),
