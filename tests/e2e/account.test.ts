@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { typeInto, usePhone } from '../support/phone'
+import { covers, middleOf, typeInto, usePhone } from '../support/phone'
 
 const t = usePhone()
 
@@ -146,17 +146,13 @@ describe('account pages on a phone', () => {
     // the toast stays while the clock holds still, however slow the machine
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
 
-    const next = t.top().getByRole('button', { name: '下一步', exact: true })
-    const [box, btn] = await Promise.all([toast.boundingBox(), next.boundingBox()])
-    if (!box || !btn) throw new Error('toast or button not laid out')
-    const x = btn.x + btn.width / 2
-    const y = btn.y + btn.height / 2
+    const at = await middleOf(t.top().getByRole('button', { name: '下一步', exact: true }))
     // otherwise the tap below would prove nothing
-    expect(x > box.x && x < box.x + box.width && y > box.y && y < box.y + box.height).toBe(true)
+    expect(await covers(toast, at)).toBe(true)
 
     await typeInto(t.top(), '请输入验证码', '123456')
     expect(await toast.isVisible()).toBe(true)
-    await page.touchscreen.tap(x, y)
+    await page.touchscreen.tap(at.x, at.y)
     await page.clock.resume()
     await expect.poll(() => t.sent('common/validateCode').length).toBe(1)
     await t.top().getByRole('button', { name: '确认', exact: true }).waitFor()

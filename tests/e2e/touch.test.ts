@@ -1,21 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { tradeSteps } from '../../server/routes/trade'
-import { userRecord } from '../../server/db'
-import { usePhone } from '../support/phone'
+import { covers, middleOf, usePhone, type Point } from '../support/phone'
 
 const t = usePhone()
 const CART = '/pages/trade/sign/newCar'
 const SURE = '/pages/trade/sign/newSure'
 
 /** The cart with a line, and the middle of its "下单". */
-async function cartWithOrderButton(): Promise<{ x: number; y: number }> {
+async function cartWithOrderButton(): Promise<Point> {
   tradeSteps.setCart(t.server.db, 1, '大白菜', 2)
   await t.openAs('store', `${CART}?type=1&approveOrderNo=&mallType=1&activeChoose=`)
   await t.top().locator('.cart-line').first().waitFor()
   await t.settled()
-  const order = await t.top().getByRole('button', { name: '下单', exact: true }).boundingBox()
-  if (!order) throw new Error('no 下单 on show')
-  return { x: order.x + order.width / 2, y: order.y + order.height / 2 }
+  return middleOf(t.top().getByRole('button', { name: '下单', exact: true }))
 }
 
 describe('a touch belongs to the page it began on', () => {
@@ -49,9 +46,8 @@ describe('a touch belongs to the page it began on', () => {
     await t.top().locator('.sure__line').first().waitFor()
     await t.settled()
     const submit = t.top().getByRole('button', { name: '提交订单', exact: true })
-    const box = await submit.boundingBox()
     // the finger is on "提交订单"
-    expect(box && at.x > box.x && at.x < box.x + box.width && at.y > box.y && at.y < box.y + box.height).toBe(true)
+    expect(await covers(submit, at)).toBe(true)
 
     const clicks = () => t.page.evaluate(() => (window as unknown as { __clicks: string[] }).__clicks.length)
     const before = await clicks()
@@ -73,8 +69,7 @@ describe('a touch belongs to the page it began on', () => {
     await t.page.touchscreen.tap(at.x, at.y)
     const submit = t.frame(SURE).getByRole('button', { name: '提交订单', exact: true })
     await submit.waitFor()
-    const box = await submit.boundingBox()
-    expect(box && at.x > box.x && at.x < box.x + box.width && at.y > box.y && at.y < box.y + box.height).toBe(true)
+    expect(await covers(submit, at)).toBe(true)
     await t.page.touchscreen.tap(at.x, at.y)
     await t.page.clock.resume()
     await t.settled()
@@ -89,14 +84,7 @@ describe('a touch belongs to the page it began on', () => {
     { launch: 'signed out, the sign-in page over the hub', who: null, at: '/', page: '/pages/passport/login', field: '请输入手机号码', button: '登录', answer: '请输入登录账号' },
     { launch: 'signed in, the page the address names', who: 'store', at: '/#/pages/user/addaddress', page: '/pages/user/addaddress', field: '请输入', button: '保存', answer: '请输入您的称呼' },
   ])('a cold start ($launch) takes a tap as soon as its page shows', async (c) => {
-    const stored: Record<string, unknown> = { tavornApi: '1' }
-    const u = t.server.db.users.find((x) => x.username === c.who)
-    if (u) Object.assign(stored, { token: `Bearer tok-${u.username}`, userInfo: userRecord(u) })
-    await t.page.goto(t.url('/static/logo.png'))
-    await t.page.evaluate((s) => {
-      localStorage.clear()
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-    }, stored)
+    await t.store(c.who)
     // the clock moves a frame at a time until the page shows, then holds still: the taps land in its first moment
     await t.page.clock.pauseAt((await t.page.evaluate(() => Date.now())) + 1000)
     await t.page.goto(t.url(c.at))
@@ -109,15 +97,10 @@ describe('a touch belongs to the page it began on', () => {
         return false
       })
       .toBe(true)
-    const middle = async (l: typeof field) => {
-      const b = await l.boundingBox()
-      if (!b) throw new Error('not on screen')
-      return { x: b.x + b.width / 2, y: b.y + b.height / 2 }
-    }
-    const f = await middle(field)
+    const f = await middleOf(field)
     await t.page.touchscreen.tap(f.x, f.y)
     expect(await field.evaluate((el) => el === document.activeElement)).toBe(true)
-    const b = await middle(page.getByRole('button', { name: c.button, exact: true }))
+    const b = await middleOf(page.getByRole('button', { name: c.button, exact: true }))
     await t.page.touchscreen.tap(b.x, b.y)
     await t.page.getByText(c.answer).waitFor()
   })

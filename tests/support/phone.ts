@@ -109,6 +109,24 @@ export async function typeInto(scope: Locator, labelOrPlaceholder: string, value
   await input.fill(value)
 }
 
+export interface Point {
+  x: number
+  y: number
+}
+
+/** The middle of what `l` shows, where a finger aims. */
+export async function middleOf(l: Locator): Promise<Point> {
+  const b = await l.boundingBox()
+  if (!b) throw new Error('not laid out')
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 }
+}
+
+/** Whether `at` falls inside what `l` shows. */
+export async function covers(l: Locator, at: Point): Promise<boolean> {
+  const b = await l.boundingBox()
+  return b !== null && at.x > b.x && at.x < b.x + b.width && at.y > b.y && at.y < b.y + b.height
+}
+
 /** Taps what reads `text` in `scope`: exactly that text when something reads it, else the first that holds it. */
 export async function tapText(scope: Locator, text: string): Promise<void> {
   const exact = scope.getByText(text, { exact: true })
@@ -122,7 +140,9 @@ export interface PhoneTest {
   readonly server: StandIn
   /** the address of the built app, with `rest` after it */
   url(rest?: string): string
-  /** signs a seeded account in through storage (with `extra` stored beside), then opens `pagePath` and waits for it */
+  /** writes the app's storage as a seeded account signed in (null: signed out), with `extra` beside, before the app is opened */
+  store(username: string | null, extra?: Record<string, unknown>): Promise<void>
+  /** `store`, then opens `pagePath` and waits for it */
   openAs(username: string | null, pagePath: string, extra?: Record<string, unknown>): Promise<void>
   /** pushes a page through the app's own navigation and waits for it */
   go(url: string): Promise<void>
@@ -198,7 +218,7 @@ export function usePhone(o: PhoneOptions = {}): PhoneTest {
       return server
     },
     url: (rest = '/') => `${t.server.url}${rest}`,
-    async openAs(username, pagePath, extra = {}) {
+    async store(username, extra = {}) {
       const stored: Record<string, unknown> = { tavornApi: '1', ...extra }
       if (username) {
         const u = t.server.db.users.find((x) => x.username === username)
@@ -212,6 +232,9 @@ export function usePhone(o: PhoneOptions = {}): PhoneTest {
         localStorage.clear()
         for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
       }, stored)
+    },
+    async openAs(username, pagePath, extra = {}) {
+      await t.store(username, extra)
       await t.page.goto(t.url(`/#${pagePath}`))
       await frame(t.page, pagePath).waitFor()
     },

@@ -67,7 +67,7 @@ export const browserPosition: PositionService = {
       geo.getCurrentPosition(
         (p) => resolve(wgs84ToGcj02(p.coords.longitude, p.coords.latitude)),
         // a browser reports location switched off as unavailable
-        (e) => reject({ errMsg: e.code === 2 ? POSITION_SERVICE_OFF : `getLocation:fail ${e.message}` }),
+        (e) => reject({ errMsg: e.code === e.POSITION_UNAVAILABLE ? POSITION_SERVICE_OFF : `getLocation:fail ${e.message}` }),
         { enableHighAccuracy: opts?.highAccuracy ?? false, timeout: 15000 },
       )
     }),
